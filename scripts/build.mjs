@@ -1,0 +1,15 @@
+// Builds every package of the workspace in dependency order, then the host app.
+import { existsSync, readFileSync } from 'node:fs';
+import { runOrExit } from './run.mjs';
+
+const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+const ngProjects = ['player-kit', 'client-services-telemetry', 'vantu-library', 'vantu-main-app'];
+
+if (existsSync('telemetry/build.mjs')) {
+  await runOrExit('node', ['telemetry/build.mjs']);
+}
+for (const project of ngProjects) {
+  if (workspace.projects[project]?.architect?.build) {
+    await runOrExit('npx', ['ng', 'build', project]);
+  }
+}
