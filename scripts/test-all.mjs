@@ -70,12 +70,13 @@ if (unit) {
 if (e2e) {
   // The browser tests serve built pages; build what they open first.
   let code = 0;
+  // The host app includes the telemetry library's page script, so that is built first.
+  if (existsSync('telemetry/build.mjs')) code = await run('node', ['telemetry/build.mjs']);
   for (const app of ['test-pages', 'vantu-main-app']) {
     if (code === 0 && workspace.projects[app]?.architect?.build) {
       code = await run('npx', ['ng', 'build', app, '--configuration=development']);
     }
   }
-  if (code === 0 && existsSync('telemetry/build.mjs')) code = await run('node', ['telemetry/build.mjs']);
   if (code !== 0) {
     totals.failed += 1;
     problems.push('browser tests: build of the test pages failed');
