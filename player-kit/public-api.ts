@@ -1,0 +1,10 @@
+export { errorCode, errorMessage } from './lib/player-utils/services/error-codes';
+export type { contentErrorMessage } from './lib/player-utils/services/error-codes';
+export { ErrorService } from './lib/player-utils/services/error.service';
+export type { ContentCompatibilityResult } from './lib/player-utils/services/error.service';
+export { StartPageComponent } from './lib/core/start-page/start-page.component';
+export { ContenterrorComponent } from './lib/player-utils/contenterror/contenterror.component';
+export { CoreModule } from './lib/core/core.module';
+export { PlayerUtilsModule } from './lib/player-utils/player-utils.module';
+export { CorvelPlayerSdkModule } from './lib/corvel-player-sdk.module';
+export type { IHeaderConfig, ISideBarConfig, ISideBarEvent, NextContent } from './lib/player-sdk.interface';
