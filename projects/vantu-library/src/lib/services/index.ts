@@ -1,0 +1,3 @@
+export * from './util-service';
+export * from './vantu-library-service';
+export * from './viewer-service';

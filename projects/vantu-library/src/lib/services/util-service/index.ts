@@ -1,0 +1,2 @@
+export * from './util-rules';
+export { UtilService } from './util.service';

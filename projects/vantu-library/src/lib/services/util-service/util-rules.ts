@@ -1,0 +1,126 @@
+import {
+  QuestionOption,
+  ResponseDeclaration,
+  ResponseDeclarationEntry,
+  ResponseMapping,
+} from '../../vantu-library-interface';
+
+/** Letters and digits that random identifiers are drawn from. */
+export const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A source of random numbers in [0, 1), replaceable in tests. */
+export type RandomSource = () => number;
+
+/** Counts by key, as the attempt summaries hold them. */
+export type CountRecord = Record<string, number>;
+
+/** Classes of a progress entry from which the learner may go on. */
+const GO_CLASSES: readonly unknown[] = ['correct', 'wrong', 'attempted'];
+
+/** A text of `length` letters and digits, each drawn uniformly from the random source. */
+export function uniqueId(length = 32, random: RandomSource = Math.random): string {
+  let id = '';
+  for (let i = 0; i < length; i++) id += ID_ALPHABET.charAt(Math.floor(random() * ID_ALPHABET.length));
+  return id;
+}
+
+/** Minutes, a colon and two-digit seconds for the whole seconds between `startTime` and `now`. */
+export function getTimeSpentText(startTime: number, now: number = Date.now()): string {
+  const seconds = Math.round((now - startTime) / 1000);
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds - minutes * 60;
+  return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
+/** The first key whose text contains "response". */
+export function getKeyValue(keys: readonly string[]): string | undefined {
+  return keys.find((key) => key.includes('response'));
+}
+
+/** The keyed declaration of a response declaration, when it has one. */
+export function getResponseEntry(
+  responseDeclaration: ResponseDeclaration | undefined,
+): ResponseDeclarationEntry | undefined {
+  if (!responseDeclaration) return undefined;
+  const key = getKeyValue(Object.keys(responseDeclaration));
+  const entry = key === undefined ? undefined : responseDeclaration[key];
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : undefined;
+}
+
+/**
+ * Score of a multiple-select answer: the full score when the chosen values are the correct values
+ * (in any order, each once), otherwise the partial scores of the chosen values.
+ */
+export function getMultiselectScore(
+  options: readonly QuestionOption[],
+  responseDeclaration: ResponseDeclaration | undefined,
+): number {
+  const entry = getResponseEntry(responseDeclaration);
+  const chosen = options.map((option) => option.value);
+  const fullScore = entry?.correctResponse?.outcomes?.score || responseDeclaration?.maxScore || 0;
+  const correct = entry?.correctResponse?.value;
+  const correctValues = Array.isArray(correct) ? correct : correct === undefined ? [] : [correct];
+  if (sameValueSet(chosen, correctValues)) return fullScore;
+  const mapping: ResponseMapping[] = entry?.mapping ?? [];
+  return chosen.reduce((sum, value) => sum + mappedScore(mapping, value), 0);
+}
+
+function sameValueSet(chosen: readonly unknown[], correct: readonly unknown[]): boolean {
+  const chosenSet = new Set(chosen);
+  const correctSet = new Set(correct);
+  // A repeated choice must not pass for a different answer of the same length.
+  if (chosenSet.size !== chosen.length || chosenSet.size !== correctSet.size || correctSet.size === 0)
+    return false;
+  return [...chosenSet].every((value) => correctSet.has(value));
+}
+
+/** The partial score of entry `value` of the mapping, which is indexed by option value. */
+function mappedScore(mapping: readonly ResponseMapping[], value: number): number {
+  const entry = Number.isInteger(value) && value >= 0 ? mapping[value] : undefined;
+  const score = entry?.outcomes?.score;
+  return typeof score === 'number' ? score : 0;
+}
+
+/** The first selected option whose value equals the option's value. */
+export function hasDuplicates(
+  selectedOptions: readonly QuestionOption[],
+  option: QuestionOption,
+): QuestionOption | undefined {
+  return selectedOptions.find((selected) => selected.value === option.value);
+}
+
+/** The `qType` at one-based position `currentIndex` (0 counts as the first question). */
+export function getQuestionType<T extends { qType?: string }>(
+  questions: readonly T[],
+  currentIndex: number,
+): string | undefined {
+  const position = currentIndex === 0 ? 0 : currentIndex - 1;
+  return questions[position]?.qType;
+}
+
+/** Whether a progress class lets the learner go on: "correct", "wrong" or "attempted". */
+export function canGo(progressBarClass: unknown): boolean {
+  return GO_CLASSES.includes(progressBarClass);
+}
+
+/** Adds count records key by key into a new record; absent records add nothing. */
+export function sumObjectsByKey(
+  ...records: readonly (Readonly<Record<string, number>> | null | undefined)[]
+): CountRecord {
+  const sum: CountRecord = {};
+  for (const record of records) {
+    if (!record) continue;
+    for (const key of Object.keys(record)) sum[key] = (sum[key] ?? 0) + record[key];
+  }
+  return sum;
+}
+
+/** A new list holding the items in a uniformly random order (Fisher–Yates). */
+export function shuffle<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
+  const result = [...items];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}

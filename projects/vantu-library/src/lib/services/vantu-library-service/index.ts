@@ -1,0 +1,3 @@
+export * from './telemetry-records';
+export { TELEMETRY_FACADE, VantuLibraryService } from './vantu-library.service';
+export type { TelemetryFacade } from './vantu-library.service';

@@ -1,0 +1,296 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Observable, Subject, Subscription, forkJoin } from 'rxjs';
+
+import {
+  AttemptSummary,
+  IParentConfig,
+  Question,
+  QuestionCursor,
+  SavedSectionQuestions,
+  VantuPlayerConfig,
+} from '../../vantu-library-interface';
+import { VantuLibraryService } from '../vantu-library-service/vantu-library.service';
+import {
+  AssessmentPlayerEvent,
+  EndPlayerEvent,
+  ExdataPlayerEvent,
+  HeartbeatPlayerEvent,
+  PlayerEvent,
+  PlayerEventMetaData,
+  QuestionEvent,
+  ResponsePlayerEvent,
+  StartPlayerEvent,
+  SummaryPlayerEvent,
+  buildErrorEvent,
+  buildSummaryEdata,
+  newMetaData,
+} from './player-events';
+import { chunk, takeBatch } from './question-batching';
+import { TelemetryType } from './viewer-constants';
+
+/**
+ * Serves the section being played: fetches its questions in batches, caches the questions of every
+ * section, and raises the player events with their telemetry.
+ */
+@Injectable({ providedIn: 'root' })
+export class ViewerService {
+  private readonly questionCursor = inject(QuestionCursor);
+  private readonly vantuLibraryService = inject(VantuLibraryService);
+
+  /** Clock of every time the service records; tests may replace it. */
+  now: () => number = Date.now;
+
+  /** Player events, as raised. */
+  readonly vantuPlayerEvent = new Subject<PlayerEvent>();
+  /** Question replies in chunk order, or one failure record per failed request. */
+  readonly vantuQuestionEvent = new Subject<QuestionEvent>();
+
+  /** Identifiers of the current section still to fetch, in play order. */
+  identifiers: string[] = [];
+  /** Size of a batch fetched without an explicit count. */
+  threshold = 3;
+  /** Identifier of the current section (or of the flat set). */
+  parentIdentifier = '';
+  /** The question cache of the whole play. */
+  sectionQuestions: SavedSectionQuestions[] = [];
+
+  /** Questions of the current section; the player element sets the whole set's count before the end. */
+  totalNumberOfQuestions = 0;
+  /** Index last given to the start event. */
+  currentQuestionIndex = 1;
+  /** Start of the current section, then of its start event. */
+  vantuPlayerStartTime = 0;
+  /** Start of the whole play: the first start event since the cache was last emptied. */
+  playStartTime: number | undefined;
+  /** Whether the section's assets are on the device. */
+  isAvailableLocally = false;
+  /** Whether the set is split into sections. */
+  isSectionsAvailable = false;
+  /** Identifier of the current section. */
+  questionSetId = '';
+  /** The record shared by the current section's events; absent until a section is set up. */
+  metaData: PlayerEventMetaData | undefined;
+  /** Version of every player event. */
+  readonly version = '1.0';
+
+  private readonly requests = new Set<Subscription>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.requests.forEach((request) => request.unsubscribe()));
+  }
+
+  /** Sets the service up for a section. */
+  initialize(
+    config: VantuPlayerConfig,
+    threshold: number,
+    questionIds: string[],
+    parentConfig: IParentConfig,
+  ): void {
+    this.vantuLibraryService.initializeTelemetry(config, parentConfig);
+    const section = config.metadata;
+    this.identifiers = [...questionIds];
+    this.parentIdentifier = section.identifier;
+    this.threshold = threshold;
+    this.totalNumberOfQuestions = section.childNodes?.length ?? 0;
+    this.vantuPlayerStartTime = this.now();
+    this.currentQuestionIndex = 1;
+    this.isAvailableLocally = !!section.isAvailableLocally;
+    this.isSectionsAvailable = parentConfig.isSectionsAvailable;
+    this.questionSetId = section.identifier;
+    this.metaData = newMetaData();
+  }
+
+  /** Empties the question cache and starts a new play; the player element calls it when it builds the sections. */
+  resetSectionQuestions(): void {
+    this.sectionQuestions = [];
+    this.playStartTime = undefined;
+  }
+
+  /** Fetches a batch: `index` identifiers from `currentIndex`, or the next `threshold` without them. */
+  getQuestions(currentIndex?: number, index?: number): void {
+    const batch = takeBatch(this.identifiers, this.threshold, currentIndex, index);
+    if (batch.length === 0) return;
+    const calls = chunk(batch).map((ids) => this.questionCursor.getQuestions(ids, this.parentIdentifier));
+    this.track(forkJoin(calls), (replies) => replies.forEach((reply) => this.vantuQuestionEvent.next(reply)));
+  }
+
+  /** Fetches the next `threshold` identifiers through the single-question operation. */
+  getQuestion(): void {
+    if (this.identifiers.length === 0) return;
+    const batch = this.identifiers.splice(0, Math.max(0, Math.floor(this.threshold)));
+    if (batch.length === 0) return;
+    this.track(this.questionCursor.getQuestion(batch), (reply) => this.vantuQuestionEvent.next(reply));
+  }
+
+  /** Stores a section's question list in the cache. */
+  updateSectionQuestions(id: string, questions: Question[]): void {
+    const record = this.sectionQuestions.find((entry) => entry.id === id);
+    if (record) record.questions = questions;
+    else this.sectionQuestions.push({ id, questions });
+  }
+
+  /** The cached questions of a section, or an empty list. */
+  getSectionQuestions(id: string): Question[] {
+    return this.sectionQuestions.find((entry) => entry.id === id)?.questions ?? [];
+  }
+
+  /** Raises START; later durations count from now. */
+  raiseStartEvent(currentQuestionIndex: number): void {
+    this.currentQuestionIndex = currentQuestionIndex;
+    const now = this.now();
+    const duration = now - this.vantuPlayerStartTime;
+    const event: StartPlayerEvent = {
+      eid: 'START',
+      ver: this.version,
+      edata: { type: 'START', currentIndex: currentQuestionIndex, duration },
+      metaData: this.currentMetaData(),
+    };
+    this.vantuPlayerEvent.next(event);
+    this.vantuPlayerStartTime = now;
+    this.playStartTime ??= now;
+    this.vantuLibraryService.start(duration);
+  }
+
+  /** Raises END at the position reached. */
+  raiseEndEvent(currentQuestionIndex: number, endPageSeen: boolean, score: number): void {
+    const metaData = this.currentMetaData();
+    metaData.questions = this.sectionQuestions;
+    const duration = this.now() - this.playStart();
+    const event: EndPlayerEvent = {
+      eid: 'END',
+      ver: this.version,
+      edata: {
+        type: 'END',
+        currentPage: currentQuestionIndex,
+        totalPages: this.totalNumberOfQuestions,
+        duration,
+      },
+      metaData,
+    };
+    this.vantuPlayerEvent.next(event);
+    this.vantuLibraryService.end(
+      duration,
+      currentQuestionIndex,
+      this.totalNumberOfQuestions,
+      currentQuestionIndex,
+      endPageSeen,
+      score,
+    );
+  }
+
+  /** Raises a HEARTBEAT and its interact or impression telemetry. */
+  raiseHeartBeatEvent(type: string, telemetryType: string, pageId: number | string): void {
+    const edata: HeartbeatPlayerEvent['edata'] = { type, questionIndex: this.currentQuestionIndex };
+    if (this.isSectionsAvailable) edata.sectionId = this.questionSetId;
+    const event: HeartbeatPlayerEvent = {
+      eid: 'HEARTBEAT',
+      ver: this.version,
+      edata,
+      metaData: this.currentMetaData(),
+    };
+    this.vantuPlayerEvent.next(event);
+    if (telemetryType === TelemetryType.interact)
+      this.vantuLibraryService.interact(type.toLowerCase(), pageId);
+    else if (telemetryType === TelemetryType.impression) this.vantuLibraryService.impression(pageId);
+  }
+
+  /** Raises the assessment record of an evaluated answer. */
+  raiseAssesEvent(
+    questionData: Record<string, unknown>,
+    index: number,
+    pass: string,
+    score: number,
+    resValues: unknown[],
+    duration: number,
+  ): void {
+    const event: AssessmentPlayerEvent = {
+      item: questionData,
+      index,
+      pass,
+      score,
+      resvalues: resValues,
+      duration,
+    };
+    this.vantuPlayerEvent.next(event);
+    this.vantuLibraryService.startAssesEvent(event);
+  }
+
+  /** Raises the response record of an answer. */
+  raiseResponseEvent(identifier: string, qType: string, optionSelected: unknown): void {
+    const event: ResponsePlayerEvent = {
+      target: { id: identifier, ver: this.version, type: qType },
+      values: [{ optionSelected }],
+    };
+    this.vantuPlayerEvent.next(event);
+    this.vantuLibraryService.response(identifier, this.version, qType, optionSelected);
+  }
+
+  /** Raises the play summary at the position reached. */
+  raiseSummaryEvent(
+    currentQuestionIndex: number,
+    endpageseen: boolean,
+    score: number,
+    summaryObj: AttemptSummary,
+  ): void {
+    const edata = buildSummaryEdata({
+      startTime: this.playStart(),
+      now: this.now(),
+      reached: currentQuestionIndex,
+      totalQuestions: this.totalNumberOfQuestions,
+      endPageSeen: endpageseen,
+      score,
+      summary: summaryObj,
+    });
+    const event: SummaryPlayerEvent = {
+      eid: 'VANTU_SUMMARY',
+      ver: this.version,
+      edata,
+      metaData: this.currentMetaData(),
+    };
+    this.vantuPlayerEvent.next(event);
+    this.vantuLibraryService.summary(edata);
+  }
+
+  /** Raises an ERROR with a kit error code. */
+  raiseExceptionLog(errorCode: string, errorType: string, stacktrace?: unknown, traceId?: string): void {
+    this.vantuPlayerEvent.next(buildErrorEvent(errorCode, errorType, stacktrace, traceId));
+    this.vantuLibraryService.error(stacktrace);
+  }
+
+  /** Builds the attempt record; the caller emits it. */
+  generateMaxAttemptEvents(
+    currentattempt: number,
+    maxLimitExceeded: boolean,
+    isLastAttempt: boolean,
+  ): ExdataPlayerEvent {
+    return {
+      eid: 'exdata',
+      ver: this.version,
+      edata: { type: 'exdata', currentattempt, maxLimitExceeded, isLastAttempt },
+      metaData: this.metaData,
+    };
+  }
+
+  /** Start of what the summary and the end measure: the whole play on a set with sections. */
+  private playStart(): number {
+    return this.isSectionsAvailable && this.playStartTime !== undefined
+      ? this.playStartTime
+      : this.vantuPlayerStartTime;
+  }
+
+  /** The current section's record; a play ended before any section was set up gets one of its own. */
+  private currentMetaData(): PlayerEventMetaData {
+    this.metaData ??= newMetaData();
+    return this.metaData;
+  }
+
+  private track<T>(request: Observable<T>, deliver: (value: T) => void): void {
+    for (const open of this.requests) if (open.closed) this.requests.delete(open);
+    const subscription = request.subscribe({
+      next: deliver,
+      error: (error: unknown) => this.vantuQuestionEvent.next({ error }),
+    });
+    // A source that answers at once has already finished; only requests in flight are kept.
+    if (!subscription.closed) this.requests.add(subscription);
+  }
+}
