@@ -1,0 +1,684 @@
+import { Component, input, output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import {
+  FakeQuestionCursor,
+  SECTION_MIME_TYPE,
+  fixturePlayerConfig,
+  flatQuestionSet,
+  sectionedQuestionSet,
+} from '../../testing';
+import { PlayerEvent, ViewerService } from '../services';
+import { SectionPlayerComponent } from '../section-player/section-player.component';
+import {
+  AttemptSummary,
+  IParentConfig,
+  ProgressBarEntry,
+  QuestionCursor,
+  QuestionSetNode,
+  SectionEndEvent,
+  VantuPlayerConfig,
+} from '../vantu-library-interface';
+import { MainPlayerComponent, SubmitResult } from './main-player.component';
+import { SHUFFLE_RANDOM } from './shuffle-random';
+
+/** Stands in for the section player: the element's bindings and the section's reports, nothing more. */
+@Component({ selector: 'vantu-section-player', template: '' })
+class FakeSectionPlayerComponent {
+  readonly sectionConfig = input<VantuPlayerConfig>();
+  readonly attempts = input<unknown>();
+  readonly isFirstSection = input(false);
+  readonly jumpToQuestion = input<unknown>();
+  readonly mainProgressBar = input<ProgressBarEntry[]>([]);
+  readonly sectionIndex = input(0);
+  readonly parentConfig = input<IParentConfig>();
+  readonly playerEvent = output<PlayerEvent>();
+  readonly sectionEnd = output<SectionEndEvent>();
+  readonly showScoreBoard = output<void>();
+}
+
+/** A set of three sections of two questions each. */
+function threeSections(extra: Partial<QuestionSetNode> = {}): QuestionSetNode {
+  const section = (id: string): QuestionSetNode => ({
+    identifier: id,
+    name: `Section ${id}`,
+    mimeType: SECTION_MIME_TYPE,
+    children: [{ identifier: `${id}-1` }, { identifier: `${id}-2` }],
+  });
+  return {
+    identifier: 'set-three',
+    name: 'Three parts',
+    children: [section('a'), section('b'), section('c')],
+    ...extra,
+  };
+}
+
+const counts = (c: Partial<AttemptSummary> = {}): AttemptSummary => ({
+  skipped: 0,
+  correct: 0,
+  wrong: 0,
+  partial: 0,
+  ...c,
+});
+
+function sectionEnd(summary: AttemptSummary, extra: Partial<SectionEndEvent> = {}): SectionEndEvent {
+  return { summary, score: 0, durationSpent: '0:10', slideIndex: 2, isDurationEnded: false, ...extra };
+}
+
+describe('MainPlayerComponent', () => {
+  let fixture: ComponentFixture<MainPlayerComponent>;
+  let player: MainPlayerComponent;
+  let cursor: FakeQuestionCursor;
+  let viewer: ViewerService;
+  /** Everything the host would see, in order: the viewer's events, the element's own and the submit. */
+  let log: string[];
+  let outputs: PlayerEvent[];
+  let submits: SubmitResult[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-05T10:00:00Z'));
+    cursor = new FakeQuestionCursor(undefined, [flatQuestionSet(), sectionedQuestionSet(), threeSections()]);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: QuestionCursor, useValue: cursor },
+        // Always the front slot: a shuffle rotates the list left by one.
+        { provide: SHUFFLE_RANDOM, useValue: () => 0 },
+      ],
+    });
+    TestBed.overrideComponent(MainPlayerComponent, {
+      remove: { imports: [SectionPlayerComponent] },
+      add: { imports: [FakeSectionPlayerComponent] },
+    });
+    viewer = TestBed.inject(ViewerService);
+    log = [];
+    outputs = [];
+    submits = [];
+    viewer.vantuPlayerEvent.subscribe((event) => log.push(String((event as { eid?: string }).eid)));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function load(contentId: string, config: VantuPlayerConfig | string = fixturePlayerConfig()) {
+    fixture = TestBed.createComponent(MainPlayerComponent);
+    player = fixture.componentInstance;
+    player.playerEvent.subscribe((event) => {
+      outputs.push(event);
+      log.push(`out:${(event as { eid?: string }).eid}`);
+    });
+    player.submitEvent.subscribe((result) => {
+      submits.push(result);
+      log.push('submit');
+    });
+    fixture.componentRef.setInput('contentId', contentId);
+    fixture.componentRef.setInput('playerConfig', config);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+  }
+
+  function withSetChange(change: (set: QuestionSetNode) => void, id = 'set-flat') {
+    const set = cursor.questionSets.get(id);
+    if (set) change(set);
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const banner = () => el().querySelector('cv-player-contenterror');
+  const scoreBoard = () => el().querySelector('vantu-scoreboard');
+  const scoreBoardButtons = () => [...el().querySelectorAll<HTMLButtonElement>('vantu-scoreboard button')];
+  const progress = () => player.mainProgressBar();
+
+  const section = (): FakeSectionPlayerComponent =>
+    fixture.debugElement.query(By.directive(FakeSectionPlayerComponent))?.componentInstance;
+  const isSectionShown = () =>
+    !el().querySelector('.main-player__section')?.classList.contains('main-player__section--hidden');
+
+  /** Ends the section being played, as the section player reports it. */
+  async function endSection(event: SectionEndEvent) {
+    section().sectionEnd.emit(event);
+    await fixture.whenStable();
+  }
+
+  async function openScoreBoardFromSection() {
+    section().showScoreBoard.emit();
+    await fixture.whenStable();
+  }
+
+  async function clickButton(text: string) {
+    const button = scoreBoardButtons().find((b) => b.textContent?.trim() === text);
+    if (!button) throw new Error(`no button ${text}`);
+    button.click();
+    await fixture.whenStable();
+  }
+
+  describe('loading', () => {
+    it('shows the loading page until the set arrives, then plays the flat set', async () => {
+      cursor.deferred = true;
+      await load('set-flat');
+      expect(el().querySelector('cv-player-start-page')).not.toBeNull();
+      expect(player.isLoading()).toBe(true);
+      expect(cursor.calls[0]).toEqual({ operation: 'getQuestionSet', args: ['set-flat'] });
+
+      cursor.pending[0].respond({ result: { questionSet: flatQuestionSet() } });
+      await fixture.whenStable();
+
+      expect(el().querySelector('cv-player-start-page')).toBeNull();
+      expect(player.isLoading()).toBe(false);
+      expect(player.isFirstSection()).toBe(true);
+      expect(player.parentConfig).toEqual({
+        loadScoreBoard: false,
+        requiresSubmit: true,
+        isFirstSection: false,
+        isSectionsAvailable: false,
+        isReplayed: false,
+        identifier: 'set-flat',
+        contentName: 'Planets and primes',
+        baseUrl: '',
+        instructions: '<p>Answer every question.</p>',
+        questionCount: 5,
+      });
+      const active = player.activeSection();
+      expect(active?.metadata.requiresSubmit).toBe('Yes');
+      expect(active?.metadata.timeLimits).toEqual({ maxTime: '600', warningTime: '60' });
+      expect(active?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
+      expect(active).not.toBe(player.config);
+      expect(progress()).toHaveLength(5);
+      expect(player.totalNoOfQuestions()).toBe(5);
+    });
+
+    it('reads a configuration given as JSON text', async () => {
+      await load('set-flat', JSON.stringify(fixturePlayerConfig()));
+      expect(player.activeSection()?.context.sid).toBe(fixturePlayerConfig().context.sid);
+    });
+
+    it('refuses configuration text that does not parse, with the banner and without a request', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await load('set-flat', '{"context":');
+      expect(logged.mock.calls[0][0]).toBe('Invalid playerConfig: ');
+      expect(cursor.calls).toEqual([]);
+      expect(banner()?.textContent).toContain('Unable to load content');
+      expect(banner()?.textContent).toContain('Refresh and try again later');
+    });
+
+    it.each([
+      [true, 'CPV2_CONT_LOAD_FAIL_01', 'content load failed'],
+      [false, 'CPV2_INT_CONNECT_01', 'content failed to load , No Internet Available'],
+    ])(
+      'on a failed set request (online %s) shows the banner and reports %s',
+      async (online, err, errtype) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+        await load('no-such-set');
+
+        expect(player.isLoading()).toBe(false);
+        expect(banner()?.textContent).toContain('Refresh and try again later');
+        expect(outputs).toEqual([
+          {
+            eid: 'ERROR',
+            edata: { err, errtype, requestid: 'trace-1', stacktrace: '{"error":"Data Missing"}' },
+          },
+        ]);
+        expect(player.activeSection()).toBeUndefined();
+      },
+    );
+
+    it('treats a reply without a set as a failure', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      cursor.deferred = true;
+      await load('set-flat');
+      cursor.pending[0].respond({ result: {} });
+      await fixture.whenStable();
+      expect(banner()).not.toBeNull();
+      expect(outputs.map((e) => (e as { eid: string }).eid)).toEqual(['ERROR']);
+    });
+
+    it('stops at a time limit text that does not parse', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      withSetChange((set) =>
+        Object.assign(set, { timeLimits: '{maxTime', maxAttempt: 3, currentAttempt: 2 }),
+      );
+      await load('set-flat');
+
+      expect(logged.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
+      expect(banner()).not.toBeNull();
+      expect(outputs.map((e) => (e as { eid: string }).eid)).toEqual(['ERROR']);
+      expect(player.activeSection()).toBeUndefined();
+    });
+
+    it('refuses a set with sections inside sections', async () => {
+      withSetChange((set) => {
+        (set.children ?? [])[1].children?.push({
+          identifier: 'inner',
+          mimeType: SECTION_MIME_TYPE,
+          children: [],
+        });
+      }, 'set-sections');
+      await load('set-sections');
+
+      expect(player.isMultiLevelSection()).toBe(true);
+      expect(banner()?.textContent).toContain('Unable to load content');
+      expect(banner()?.textContent).toContain('Multi level sections are not supported as of now');
+      expect(player.activeSection()).toBeUndefined();
+      expect(outputs).toEqual([]);
+    });
+
+    it.each<
+      [
+        number | undefined,
+        number | undefined,
+        { maxLimitExceeded: boolean; isLastAttempt: boolean } | undefined,
+        number,
+      ]
+    >([
+      [2, 3, { maxLimitExceeded: false, isLastAttempt: true }, 3],
+      [3, 3, { maxLimitExceeded: true, isLastAttempt: false }, 4],
+      [undefined, 1, undefined, 1],
+    ])(
+      'currentAttempt %s of maxAttempt %s emits %o at start',
+      async (currentAttempt, maxAttempt, flags, current) => {
+        withSetChange((set) => Object.assign(set, { currentAttempt, maxAttempt }));
+        await load('set-flat');
+        expect(player.attempts()).toEqual({ max: maxAttempt, current });
+        expect(outputs).toEqual(
+          flags
+            ? [
+                {
+                  eid: 'exdata',
+                  ver: '1.0',
+                  edata: { type: 'exdata', currentattempt: current, ...flags },
+                  metaData: undefined,
+                },
+              ]
+            : [],
+        );
+      },
+    );
+
+    it('seeds the question cache from saved questions and resumes a saved list', async () => {
+      const saved: ProgressBarEntry[] = [
+        { index: 'A', class: 'attempted', score: 2, isActive: false, identifier: 'section-1', children: [] },
+        { index: 'B', class: 'unattempted', score: 0, isActive: true, identifier: 'section-2', children: [] },
+      ];
+      const config = fixturePlayerConfig();
+      config.config.progressBar = saved;
+      config.config.questions = [{ id: 'section-2', questions: [{ identifier: 's2q1' }] }];
+      viewer.updateSectionQuestions('stale', []);
+      await load('set-sections', config);
+
+      expect(viewer.sectionQuestions).toEqual([{ id: 'section-2', questions: [{ identifier: 's2q1' }] }]);
+      expect(progress().map((e) => [e.class, e.score, e.isActive])).toEqual([
+        ['attempted', 2, true],
+        ['unattempted', 0, false],
+      ]);
+      expect(player.totalNoOfQuestions()).toBe(5);
+      expect(player.activeSection()?.metadata.identifier).toBe('section-1');
+    });
+
+    it('plays without user data in the context', async () => {
+      const config = fixturePlayerConfig();
+      delete config.context.userData;
+      await load('set-flat', config);
+      expect(player.activeSection()).toBeDefined();
+      expect(player.userName).toBe('');
+    });
+  });
+
+  it('passes every document telemetry event on while it exists', async () => {
+    await load('set-flat');
+    const seen: unknown[] = [];
+    player.telemetryEvent.subscribe((detail) => seen.push(detail));
+    document.dispatchEvent(new CustomEvent('TelemetryEvent', { detail: { eid: 'START' } }));
+    fixture.destroy();
+    document.dispatchEvent(new CustomEvent('TelemetryEvent', { detail: { eid: 'END' } }));
+    expect(seen).toEqual([{ eid: 'START' }]);
+  });
+
+  it('binds the section player and passes its events on', async () => {
+    withSetChange((set) => Object.assign(set, { maxAttempt: 4 }), 'set-sections');
+    await load('set-sections');
+    const player0 = section();
+    expect(player0.sectionConfig()).toBe(player.activeSection());
+    expect(player0.sectionConfig()?.metadata.identifier).toBe('section-1');
+    expect(player0.attempts()).toEqual({ max: 4, current: 1 });
+    expect(player0.isFirstSection()).toBe(true);
+    expect(player0.mainProgressBar()).toBe(progress());
+    expect(player0.parentConfig()).toBe(player.parentConfig);
+    expect(player0.sectionIndex()).toBe(0);
+    expect(player0.jumpToQuestion()).toBeUndefined();
+
+    const heartbeat = {
+      eid: 'HEARTBEAT',
+      ver: '1.0',
+      edata: { type: 'NEXT_CLICKED', questionIndex: 1 },
+    } as PlayerEvent;
+    player0.playerEvent.emit(heartbeat);
+    expect(outputs).toEqual([heartbeat]);
+
+    // Hidden, not removed, while the score board is up.
+    await openScoreBoardFromSection();
+    expect(isSectionShown()).toBe(false);
+    await clickButton('पीछे जाएँ');
+    expect(section()).toBe(player0);
+    expect(isSectionShown()).toBe(true);
+  });
+
+  it('gives the header no attempt counter when the set allows any number', async () => {
+    await load('set-flat');
+    expect(section().attempts()).toBeUndefined();
+  });
+
+  describe('section hand-over', () => {
+    beforeEach(async () => {
+      await load('set-three');
+    });
+
+    const classes = () => progress().map((e) => e.class);
+    const active = () => progress().map((e) => e.isActive);
+
+    it('opens the sections in turn and classes each on leaving', async () => {
+      const [a, b] = progress();
+      a.children?.forEach((q, i) =>
+        Object.assign(q, { class: i ? 'partial' : 'correct', score: i ? 0.5 : 1 }),
+      );
+      await endSection(sectionEnd(counts({ correct: 1, partial: 1 })));
+
+      expect(classes()).toEqual(['attempted', 'unattempted', 'unattempted']);
+      expect(active()).toEqual([false, true, false]);
+      expect(a.score).toBe(1.5);
+      expect(player.activeSection()?.metadata.identifier).toBe('b');
+      expect(player.sectionIndex()).toBe(1);
+      expect(player.isFirstSection()).toBe(false);
+
+      b.children?.forEach((q, i) => (q.class = i ? 'skipped' : 'wrong'));
+      await endSection(sectionEnd(counts({ wrong: 1, skipped: 1 })));
+      expect(classes()).toEqual(['attempted', 'partial', 'unattempted']);
+      expect(player.activeSection()?.metadata.identifier).toBe('c');
+
+      // Leaving with an unopened question and nothing skipped keeps the class.
+      await endSection(sectionEnd(counts({ correct: 1 })));
+      expect(classes()).toEqual(['attempted', 'partial', 'unattempted']);
+      expect(active()).toEqual([false, false, false]);
+      expect(player.summary).toEqual(counts({ correct: 2, partial: 1, wrong: 1, skipped: 1 }));
+      expect(scoreBoard()).not.toBeNull();
+      expect(player.finalScore).toBe(1.5);
+    });
+
+    it('opens a chosen section, also one before, and classes the section left', async () => {
+      await endSection(sectionEnd(counts(), { jumpToSection: 'c' }));
+      expect(player.activeSection()?.metadata.identifier).toBe('c');
+      expect(active()).toEqual([false, false, true]);
+
+      await endSection(sectionEnd(counts({ correct: 2 }), { jumpToSection: 'a' }));
+      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(player.sectionIndex()).toBe(0);
+      expect(classes()).toEqual(['unattempted', 'unattempted', 'attempted']);
+
+      // Choosing the section being played starts it again.
+      const before = player.activeSection();
+      await endSection(sectionEnd(counts(), { jumpToSection: 'a' }));
+      expect(player.activeSection()).not.toBe(before);
+      expect(player.activeSection()?.metadata.identifier).toBe('a');
+    });
+
+    it('moves to the score board without a way back when the time runs out', async () => {
+      await endSection(sectionEnd(counts({ correct: 2 })));
+      await endSection(sectionEnd(counts({ skipped: 1 }), { isDurationEnded: true }));
+
+      expect(player.isDurationExpired()).toBe(true);
+      expect(classes()).toEqual(['attempted', 'unattempted', 'unattempted']);
+      expect(active()).toEqual([false, true, false]);
+      expect(scoreBoardButtons().map((b) => b.textContent?.trim())).toEqual(['जमा करे']);
+    });
+
+    it('goes back to the first section from its start', async () => {
+      await endSection(sectionEnd(counts(), { jumpToSection: 'b' }));
+      await openScoreBoardFromSection();
+      el().querySelectorAll<HTMLElement>('.sections-score-card__points .scoreboard__index')[5].click();
+      await fixture.whenStable();
+      expect(player.jumpToQuestion()).toEqual({ questionNo: 2, identifier: 'c' });
+
+      await openScoreBoardFromSection();
+      const before = player.activeSection();
+      await clickButton('पीछे जाएँ');
+
+      expect(scoreBoard()).toBeNull();
+      expect(player.activeSection()).not.toBe(before);
+      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(active()).toEqual([true, false, false]);
+      expect(player.jumpToQuestion()).toBeUndefined();
+      expect(player.sectionIndex()).toBe(0);
+    });
+
+    it('jumps from the score board to a question of another section', async () => {
+      progress()[1].children?.forEach((q) => (q.score = 1));
+      await endSection(sectionEnd(counts(), { jumpToSection: 'b' }));
+      await openScoreBoardFromSection();
+      expect(progress()[1].score).toBe(2);
+
+      el().querySelectorAll<HTMLElement>('.sections-score-card__points .scoreboard__index')[0].click();
+      await fixture.whenStable();
+
+      expect(scoreBoard()).toBeNull();
+      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(active()).toEqual([true, false, false]);
+      expect(player.jumpToQuestion()).toEqual({ questionNo: 1, identifier: 'a' });
+
+      // Handing over to the next section does not repeat the request.
+      await endSection(sectionEnd(counts()));
+      expect(player.activeSection()?.metadata.identifier).toBe('b');
+      expect(player.jumpToQuestion()).toBeUndefined();
+    });
+  });
+
+  describe('flat set', () => {
+    beforeEach(async () => {
+      await load('set-flat');
+    });
+
+    it('ends on the score board; back re-opens the set and a jump keeps it', async () => {
+      progress()[0].score = 1;
+      await endSection(sectionEnd(counts({ correct: 1 })));
+      expect(scoreBoard()).not.toBeNull();
+      expect(player.finalScore).toBe(1);
+
+      const first = player.activeSection();
+      await clickButton('पीछे जाएँ');
+      expect(scoreBoard()).toBeNull();
+      expect(player.activeSection()).not.toBe(first);
+      expect(player.activeSection()).toEqual(player.config);
+
+      await openScoreBoardFromSection();
+      const replayed = player.activeSection();
+      el().querySelectorAll<HTMLElement>('.scoreboard__points .scoreboard__index')[3].click();
+      await fixture.whenStable();
+      expect(player.jumpToQuestion()).toEqual({ questionNo: 4 });
+      expect(player.activeSection()).toBe(replayed);
+      expect(scoreBoard()).toBeNull();
+    });
+
+    it('offers no way back once the time ran out', async () => {
+      await endSection(sectionEnd(counts(), { isDurationEnded: true }));
+      expect(player.isDurationExpired()).toBe(true);
+      expect(scoreBoardButtons()).toHaveLength(1);
+    });
+  });
+
+  describe('submit', () => {
+    async function playToScoreBoard(attempts: Partial<QuestionSetNode> = {}) {
+      withSetChange((set) => Object.assign(set, attempts));
+      await load('set-flat');
+      const classes = ['correct', 'correct', 'wrong', 'skipped', 'unattempted'];
+      progress().forEach((entry, i) => Object.assign(entry, { class: classes[i], score: i < 2 ? 1 : 0 }));
+      vi.advanceTimersByTime(65_000);
+      await endSection(sectionEnd(counts({ correct: 2, wrong: 1, skipped: 1 })));
+      log.length = 0;
+    }
+
+    it('raises heartbeat, summary and end in order, then hands over the progress list itself', async () => {
+      await playToScoreBoard();
+      const summaries: unknown[] = [];
+      viewer.vantuPlayerEvent.subscribe((event) => summaries.push(event));
+      await clickButton('जमा करे');
+
+      expect(log).toEqual(['HEARTBEAT', 'VANTU_SUMMARY', 'END', 'submit']);
+      expect(submits).toHaveLength(1);
+      expect(submits[0].result).toBe(progress());
+      expect(submits[0]).toEqual({ result: progress() });
+      expect(player.totalVisitedQuestion).toBe(4);
+      expect(player.summary).toEqual(counts({ correct: 2, wrong: 1, skipped: 1 }));
+      expect(summaries[0]).toMatchObject({ edata: { type: 'SCORE_BOARD_SUBMIT_CLICKED' } });
+      expect(summaries[1]).toMatchObject({ edata: { interactions: 3, pageviews: 5 } });
+      expect(summaries[2]).toMatchObject({
+        edata: { currentPage: 4, totalPages: 5 },
+        metaData: { progressBar: progress(), duration: 65_000 },
+      });
+      expect(scoreBoard()).toBeNull();
+      expect(isSectionShown()).toBe(false);
+      expect(el().querySelector('.main-player__end')).not.toBeNull();
+    });
+
+    it('emits the attempt record after the end when the last attempt was used', async () => {
+      await playToScoreBoard({ currentAttempt: 2, maxAttempt: 3 });
+      outputs.length = 0;
+      await clickButton('जमा करे');
+      expect(log).toEqual(['HEARTBEAT', 'VANTU_SUMMARY', 'END', 'out:exdata', 'submit']);
+      expect(outputs[0]).toMatchObject({
+        edata: { currentattempt: 3, maxLimitExceeded: true, isLastAttempt: false },
+      });
+    });
+
+    it('ends the play once however often it is asked', async () => {
+      await playToScoreBoard();
+      const submitButton = scoreBoardButtons()[1];
+      submitButton.click();
+      submitButton.click();
+      submitButton.focus();
+      submitButton.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+      player['onScoreBoardAnswer']({ type: 'submit-clicked' });
+      await fixture.whenStable();
+
+      expect(log).toEqual(['HEARTBEAT', 'VANTU_SUMMARY', 'END', 'submit']);
+    });
+
+    it('raises nothing more when destroyed after submit', async () => {
+      await playToScoreBoard();
+      await clickButton('जमा करे');
+      log.length = 0;
+      window.dispatchEvent(new Event('beforeunload'));
+      fixture.destroy();
+      expect(log).toEqual([]);
+    });
+  });
+
+  describe('destroy steps', () => {
+    it('raise one summary and one end during play, however often they run', async () => {
+      await load('set-three');
+      progress()[0].children?.forEach((q) => Object.assign(q, { class: 'correct', score: 1 }));
+      await endSection(sectionEnd(counts({ correct: 2 })));
+      log.length = 0;
+
+      window.dispatchEvent(new Event('beforeunload'));
+      window.dispatchEvent(new Event('beforeunload'));
+      fixture.destroy();
+
+      expect(log).toEqual(['VANTU_SUMMARY', 'END']);
+      expect(player.finalScore).toBe(2);
+      expect(player.totalVisitedQuestion).toBe(2);
+    });
+
+    it.each([
+      ['while loading', 'set-flat', true],
+      ['on a nested set', 'set-nested', false],
+      ['after a failed load', 'no-such-set', false],
+    ])('never throw %s', async (_, id, deferred) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      cursor.questionSets.set('set-nested', {
+        identifier: 'set-nested',
+        children: [
+          { identifier: 's', mimeType: SECTION_MIME_TYPE, children: [{ identifier: 'x', children: [] }] },
+        ],
+      });
+      cursor.deferred = deferred;
+      await load(id);
+      log.length = 0;
+      expect(() => fixture.destroy()).not.toThrow();
+      expect(log).toEqual(['VANTU_SUMMARY', 'END']);
+    });
+  });
+
+  describe('end-page operations', () => {
+    it('give the values an end page would show', async () => {
+      withSetChange((set) => Object.assign(set, { maxAttempt: 2, currentAttempt: 1 }));
+      const config = fixturePlayerConfig();
+      config.context.userData = { firstName: 'Asha', lastName: 'Rao' };
+      await load('set-flat', config);
+      progress()[0].score = 3;
+      await endSection(sectionEnd(counts({ correct: 1 })));
+      vi.advanceTimersByTime(61_000);
+
+      expect(player.outcomeLabel).toBe('3 / 7');
+      expect(player.timeSpentLabel).toBe('1:01');
+      expect(player.showReplay).toBe(false);
+      expect(player.userName).toBe('Asha Rao');
+    });
+
+    it('replay starts the play again with one more attempt', async () => {
+      withSetChange((set) => Object.assign(set, { maxAttempt: 3, currentAttempt: 1 }));
+      await load('set-flat');
+      progress()[0].class = 'correct';
+      await endSection(sectionEnd(counts({ correct: 1 })));
+      outputs.length = 0;
+      log.length = 0;
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+
+      player.replayContent();
+      expect(player.parentConfig.isReplayed).toBe(true);
+      expect(player.loadScoreBoard()).toBe(false);
+      expect(player.attempts().current).toBe(3);
+      expect(progress().every((e) => e.class === 'unattempted')).toBe(true);
+      expect(outputs).toMatchObject([
+        { edata: { currentattempt: 3, maxLimitExceeded: false, isLastAttempt: true } },
+      ]);
+      expect(log).toEqual(['out:exdata', 'HEARTBEAT']);
+      vi.advanceTimersByTime(200);
+      expect(player.parentConfig.isReplayed).toBe(false);
+    });
+
+    it('exit raises the exit heartbeat, the summary and the end', async () => {
+      await load('set-flat');
+      player.exitContent({ type: 'CLOSE' });
+      expect(log).toEqual([]);
+      player.exitContent({ type: 'EXIT' });
+      expect(log).toEqual(['HEARTBEAT', 'VANTU_SUMMARY', 'END']);
+    });
+  });
+});
+
+describe('MainPlayerComponent with its section player', () => {
+  it('hands the set to the section player, which fetches it and whose events reach the host', async () => {
+    const cursor = new FakeQuestionCursor();
+    TestBed.configureTestingModule({ providers: [{ provide: QuestionCursor, useValue: cursor }] });
+    const fixture = TestBed.createComponent(MainPlayerComponent);
+    const events: string[] = [];
+    fixture.componentInstance.playerEvent.subscribe((event) =>
+      events.push(String((event as { eid?: string }).eid)),
+    );
+    fixture.componentRef.setInput('contentId', 'set-flat');
+    fixture.componentRef.setInput('playerConfig', fixturePlayerConfig());
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+
+    expect((fixture.nativeElement as HTMLElement).querySelector('vantu-section-player')).not.toBeNull();
+    expect(TestBed.inject(ViewerService).questionSetId).toBe('set-flat');
+    expect(cursor.calls.find((call) => call.operation === 'getQuestions')?.args).toEqual([
+      ['q1', 'q2', 'q3'],
+      'set-flat',
+    ]);
+    expect(events).toContain('START');
+  });
+});

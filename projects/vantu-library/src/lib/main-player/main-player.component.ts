@@ -1,0 +1,548 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import {
+  ContenterrorComponent,
+  StartPageComponent,
+  contentErrorMessage,
+} from '@project-corvel/corvel-player-sdk-v9';
+
+import { HeaderAttempts } from '../header/header.component';
+import {
+  QuestionJumpRequest,
+  ScoreBoardAnswerEvent,
+  ScoreBoardLoadedEvent,
+  ScoreboardComponent,
+} from '../scoreboard/scoreboard.component';
+import { SectionPlayerComponent } from '../section-player/section-player.component';
+import {
+  PlayerEvent,
+  TelemetryType,
+  UtilService,
+  ViewerService,
+  eventName,
+  newMetaData,
+  pageId,
+} from '../services';
+import {
+  AttemptSummary,
+  IParentConfig,
+  ProgressBarEntry,
+  QuestionCursor,
+  QuestionSetResponse,
+  SectionEndEvent,
+  VantuPlayerConfig,
+} from '../vantu-library-interface';
+import { loadFailureEvent } from './load-failure';
+import {
+  countSummary,
+  emptySummary,
+  finalScoreOf,
+  isReplayOffered,
+  markActiveSection,
+  outcomeLabel,
+  sectionClassOnLeave,
+  updateSectionScore,
+  visitedCount,
+} from './play-outcome';
+import { buildPlayPlan } from './progress-list';
+import {
+  Attempts,
+  isAttemptLimitReached,
+  parseTimeLimits,
+  readSessionSettings,
+  startAttemptFlags,
+} from './session-settings';
+import { SHUFFLE_RANDOM } from './shuffle-random';
+
+/** The result handed to the host on submit: the progress list itself. */
+export interface SubmitResult {
+  result: ProgressBarEntry[];
+}
+
+/** An end-page event; only "EXIT" acts. */
+export interface EndPageEvent {
+  type: string;
+}
+
+/** How long the replay flag stays on, in milliseconds. */
+const REPLAY_FLAG_MS = 200;
+
+function initialParentConfig(): IParentConfig {
+  return {
+    loadScoreBoard: false,
+    requiresSubmit: false,
+    isFirstSection: false,
+    isSectionsAvailable: false,
+    isReplayed: false,
+    identifier: '',
+    contentName: '',
+    baseUrl: '',
+    instructions: {},
+    questionCount: 0,
+  };
+}
+
+/**
+ * The question-set player that a host places: loads a set, splits it into sections, hands each to
+ * the section player, shows the score board and ends the play with the submitted result.
+ */
+@Component({
+  selector: 'vantu-main-player',
+  imports: [StartPageComponent, ContenterrorComponent, SectionPlayerComponent, ScoreboardComponent],
+  templateUrl: './main-player.component.html',
+  styleUrl: './main-player.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '(document:TelemetryEvent)': 'relayTelemetry($event)',
+    '(window:beforeunload)': 'runDestroySteps()',
+  },
+})
+export class MainPlayerComponent implements OnInit, OnDestroy {
+  /** The question-set identifier. */
+  readonly contentId = input<string>('');
+  /** The player configuration, as a record or as its JSON text. */
+  readonly playerConfig = input<VantuPlayerConfig | string>();
+
+  /** Every player event of the play, and the attempt records the element raises itself. */
+  readonly playerEvent = output<PlayerEvent>();
+  /** The submitted result, once per submit. */
+  readonly submitEvent = output<SubmitResult>();
+  /** The detail of every document event "TelemetryEvent". */
+  readonly telemetryEvent = output<unknown>();
+
+  private readonly questionCursor = inject(QuestionCursor);
+  private readonly viewerService = inject(ViewerService);
+  private readonly utilService = inject(UtilService);
+  private readonly random = inject(SHUFFLE_RANDOM);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Whether the loading page is shown. */
+  readonly isLoading = signal(false);
+  /** Whether the set is split into sections. */
+  readonly isSectionsAvailable = signal(false);
+  /** Whether the set holds sections inside sections and is refused. */
+  readonly isMultiLevelSection = signal(false);
+  /** Whether the set could not be loaded at all. */
+  readonly isLoadFailed = signal(false);
+  /** The texts of the content-error banner; absent for its default texts. */
+  readonly contentError = signal<contentErrorMessage | undefined>(undefined);
+  /** The section being played: a deep copy of its configuration. */
+  readonly activeSection = signal<VantuPlayerConfig | undefined>(undefined);
+  /** Position of the section being played. */
+  readonly sectionIndex = signal(0);
+  /** Set when loading ends; cleared when a section of a set with sections ends. */
+  readonly isFirstSection = signal(false);
+  /** Whether the set lets the learner see results. */
+  readonly showFeedBack = signal(true);
+  /** Attempts allowed and the number of this attempt. */
+  readonly attempts = signal<Attempts>({ current: 1 });
+  /** The progress list of the play, written in place by the section player; also the submitted result. */
+  readonly mainProgressBar = signal<ProgressBarEntry[]>([]);
+  /** Questions in the whole set after the maximum count. */
+  readonly totalNoOfQuestions = signal(0);
+  /** The score board's last request to open a question. */
+  readonly jumpToQuestion = signal<QuestionJumpRequest | undefined>(undefined);
+  /** Whether the score board is shown. */
+  readonly loadScoreBoard = signal(false);
+  /** Whether the play has been submitted. */
+  readonly endPageReached = signal(false);
+  /** Whether the time limit ran out; the score board then offers no way back. */
+  readonly isDurationExpired = signal(false);
+
+  /** The attempt counter of the section player's header; none while the set allows any number. */
+  protected readonly sectionAttempts = computed<HeaderAttempts | undefined>(() => {
+    const { max, current } = this.attempts();
+    return max === undefined ? undefined : { max, current };
+  });
+
+  /** Session settings shared with every section, changed in place. */
+  readonly parentConfig: IParentConfig = initialParentConfig();
+  /** One configuration per section, in the set's order. */
+  sections: VantuPlayerConfig[] = [];
+  /** The configuration of the play, once read. */
+  config: VantuPlayerConfig | undefined;
+  /** Clock value when the settings were read: the start of the play's duration. */
+  initialTime: number | undefined;
+  /** Summary of the whole play, once counted. */
+  summary: AttemptSummary | undefined;
+  /** The number of visited questions: the four counts of the summary added. */
+  totalVisitedQuestion = 0;
+  /** The play's score. */
+  finalScore = 0;
+  /** Whether the summary event has been raised. */
+  isSummaryEventRaised = false;
+  /** Whether the end event has been raised. */
+  isEndEventRaised = false;
+
+  private replayTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.replayTimer));
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.runDestroySteps();
+  }
+
+  /** Whether the score board is placed. */
+  protected isScoreBoardShown(): boolean {
+    return this.loadScoreBoard() && this.parentConfig.requiresSubmit && !this.endPageReached();
+  }
+
+  /** Whether the section player is kept out of sight. */
+  protected isSectionPlayerHidden(): boolean {
+    return !this.activeSection() || this.loadScoreBoard() || this.endPageReached();
+  }
+
+  /** Passes a document telemetry event on to the host. */
+  protected relayTelemetry(event: Event): void {
+    this.telemetryEvent.emit((event as CustomEvent).detail);
+  }
+
+  private start(): void {
+    const config = this.readConfig();
+    if (!config) {
+      this.isLoadFailed.set(true);
+      return;
+    }
+    this.config = config;
+    this.isLoading.set(true);
+    let answered = false;
+    // Unsubscribed (not completed) on destroy, so that a request still open reports no failure then.
+    const request = this.questionCursor.getQuestionSet(this.contentId()).subscribe({
+      next: (response) => {
+        answered = true;
+        this.onQuestionSet(config, response);
+      },
+      error: (error: unknown) => this.failLoading(error),
+      complete: () => {
+        if (!answered) this.failLoading(new Error('The question set request ended without a reply'));
+      },
+    });
+    this.destroyRef.onDestroy(() => request.unsubscribe());
+  }
+
+  private readConfig(): VantuPlayerConfig | undefined {
+    let config: unknown = this.playerConfig();
+    if (typeof config === 'string') {
+      try {
+        config = JSON.parse(config);
+      } catch (error) {
+        // The host may hand the configuration as text; text that is not JSON ends the start here.
+        console.error('Invalid playerConfig: ', error);
+        return undefined;
+      }
+    }
+    if (typeof config !== 'object' || config === null) {
+      console.error('Invalid playerConfig: ', config);
+      return undefined;
+    }
+    return config as VantuPlayerConfig;
+  }
+
+  private onQuestionSet(config: VantuPlayerConfig, response: QuestionSetResponse | undefined): void {
+    const questionSet = response?.result?.questionSet;
+    if (!questionSet) {
+      this.failLoading(response);
+      return;
+    }
+    config.metadata = questionSet;
+    questionSet.requiresSubmit = 'Yes';
+
+    const settings = readSessionSettings(questionSet);
+    Object.assign(this.parentConfig, settings.parentConfig);
+    this.showFeedBack.set(settings.showFeedBack);
+    this.attempts.set(settings.attempts);
+    try {
+      parseTimeLimits(questionSet);
+    } catch (error) {
+      // The time limit may arrive as JSON text; text that does not parse cannot be played.
+      this.failLoading(error);
+      return;
+    }
+    this.initialTime = Date.now();
+    const flags = startAttemptFlags(questionSet);
+    if (flags) {
+      this.playerEvent.emit(
+        this.viewerService.generateMaxAttemptEvents(
+          settings.attempts.current,
+          flags.maxLimitExceeded,
+          flags.isLastAttempt,
+        ),
+      );
+    }
+    this.buildSections(config);
+  }
+
+  private buildSections(config: VantuPlayerConfig): void {
+    const plan = buildPlayPlan(config, this.random);
+    this.isSectionsAvailable.set(plan.isSectionsAvailable);
+    this.parentConfig.isSectionsAvailable = plan.isSectionsAvailable;
+    this.viewerService.resetSectionQuestions();
+    if (plan.isMultiLevelSection) {
+      this.isMultiLevelSection.set(true);
+      this.contentError.set({
+        messageHeader: 'Unable to load content',
+        messageTitle: 'Multi level sections are not supported as of now',
+      });
+      this.isLoading.set(false);
+      return;
+    }
+    this.sections = plan.sections;
+    this.mainProgressBar.set(plan.progressBar);
+    this.totalNoOfQuestions.set(plan.totalNoOfQuestions);
+    for (const seed of plan.cacheSeeds) this.viewerService.updateSectionQuestions(seed.id, seed.questions);
+    this.parentConfig.questionCount = plan.totalNoOfQuestions;
+    this.sectionIndex.set(0);
+    this.activeSection.set(plan.activeSection);
+    this.isFirstSection.set(true);
+    this.isLoading.set(false);
+  }
+
+  private failLoading(error: unknown): void {
+    console.error(error);
+    this.isLoading.set(false);
+    this.isLoadFailed.set(true);
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    this.playerEvent.emit(loadFailureEvent(error, online, this.config?.config?.traceId));
+  }
+
+  /** Handles the end of a section: hands over to the next or chosen section, or prepares the end. */
+  protected onSectionEnd(event: SectionEndEvent): void {
+    if (!this.isSectionsAvailable()) {
+      if (event.isDurationEnded) this.isDurationExpired.set(true);
+      this.prepareEnd();
+      return;
+    }
+    this.isFirstSection.set(false);
+    const ended = this.activeSectionPosition();
+    const entry = this.mainProgressBar()[ended];
+    if (entry) updateSectionScore(entry);
+    this.handOver(ended, event);
+  }
+
+  private handOver(ended: number, event: SectionEndEvent): void {
+    this.summary = {
+      ...emptySummary(),
+      ...this.utilService.sumObjectsByKey({ ...this.summary }, { ...event.summary }),
+    };
+    if (event.isDurationEnded) {
+      this.isDurationExpired.set(true);
+      this.prepareEnd();
+      return;
+    }
+    let next = ended + 1;
+    if (event.jumpToSection) {
+      const chosen = this.sectionPosition(event.jumpToSection);
+      if (chosen >= 0) next = chosen;
+    }
+    this.sectionIndex.set(next);
+    const progressBar = this.mainProgressBar();
+    markActiveSection(progressBar, next);
+    const entry = progressBar[ended];
+    if (entry) entry.class = sectionClassOnLeave(entry, event.summary);
+    if (next < this.sections.length) this.openSection(next);
+    else this.prepareEnd();
+  }
+
+  /** Plays the section at `position` from its start (or at the question that a request names). */
+  private openSection(position: number, jump?: QuestionJumpRequest): void {
+    this.sectionIndex.set(position);
+    // A request opens its question once; any later opening starts the section from its start.
+    this.jumpToQuestion.set(jump);
+    this.activeSection.set(structuredClone(this.sections[position]));
+  }
+
+  private activeSectionPosition(): number {
+    const identifier = this.activeSection()?.metadata?.identifier;
+    return identifier === undefined ? -1 : this.sectionPosition(identifier);
+  }
+
+  private sectionPosition(identifier: string): number {
+    return this.sections.findIndex((section) => section.metadata.identifier === identifier);
+  }
+
+  private prepareEnd(): void {
+    this.computeFinalScore();
+    this.recordDuration();
+    this.loadScoreBoard.set(true);
+  }
+
+  private computeFinalScore(): void {
+    this.finalScore = finalScoreOf(this.mainProgressBar());
+  }
+
+  private recordDuration(): void {
+    if (this.config?.metadata?.summaryType === 'Score' || this.initialTime === undefined) return;
+    this.viewerService.metaData ??= newMetaData();
+    this.viewerService.metaData.duration = Date.now() - this.initialTime;
+  }
+
+  private countSummary(): void {
+    this.summary = countSummary(this.mainProgressBar(), this.isSectionsAvailable());
+    this.totalVisitedQuestion = visitedCount(this.summary);
+    this.viewerService.totalNumberOfQuestions = this.totalNoOfQuestions();
+  }
+
+  /** The learner opened the score board from the progress list. */
+  protected onShowScoreBoard(): void {
+    if (this.isSectionsAvailable()) {
+      const entry = this.mainProgressBar()[this.activeSectionPosition()];
+      if (entry) updateSectionScore(entry);
+    }
+    this.loadScoreBoard.set(true);
+  }
+
+  /** The score board is up: bring the final score up to date. */
+  protected onScoreBoardLoaded(event: ScoreBoardLoadedEvent): void {
+    if (event.scoreBoardLoaded) this.computeFinalScore();
+  }
+
+  /** Back to the questions, or submit. */
+  protected onScoreBoardAnswer(event: ScoreBoardAnswerEvent): void {
+    if (event.type === 'back-clicked') this.goBack();
+    else this.submit();
+  }
+
+  private goBack(): void {
+    if (this.isSectionsAvailable()) {
+      markActiveSection(this.mainProgressBar(), 0);
+      this.openSection(0);
+    } else if (this.config) {
+      this.jumpToQuestion.set(undefined);
+      this.activeSection.set(structuredClone(this.config));
+    }
+    this.loadScoreBoard.set(false);
+  }
+
+  private submit(): void {
+    // A double tap, or a key and its click, must not end the play twice.
+    if (this.endPageReached()) return;
+    this.endPageReached.set(true);
+    this.countSummary();
+    this.recordDuration();
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.scoreBoardSubmitClicked,
+      TelemetryType.interact,
+      pageId.submitPage,
+    );
+    this.raiseSummaryEvent();
+    this.raiseEndEvent();
+    this.loadScoreBoard.set(false);
+    this.submitEvent.emit({ result: this.mainProgressBar() });
+  }
+
+  /** Opens the question that the score board asks for, in its section when it names one. */
+  protected onQuestionJump(request: QuestionJumpRequest): void {
+    const position =
+      request.identifier && this.isSectionsAvailable() ? this.sectionPosition(request.identifier) : -1;
+    if (position >= 0) {
+      markActiveSection(this.mainProgressBar(), position);
+      this.openSection(position, request);
+    } else {
+      this.jumpToQuestion.set(request);
+    }
+    this.loadScoreBoard.set(false);
+  }
+
+  private raiseSummaryEvent(): void {
+    this.viewerService.raiseSummaryEvent(
+      this.totalVisitedQuestion,
+      this.endPageReached(),
+      this.finalScore,
+      this.summary ?? emptySummary(),
+    );
+    this.isSummaryEventRaised = true;
+  }
+
+  private raiseEndEvent(): void {
+    if (this.isEndEventRaised) return;
+    this.isEndEventRaised = true;
+    this.viewerService.metaData ??= newMetaData();
+    this.viewerService.metaData.progressBar = this.mainProgressBar();
+    this.viewerService.raiseEndEvent(this.totalVisitedQuestion, this.endPageReached(), this.finalScore);
+    const attempts = this.attempts();
+    if (isAttemptLimitReached(attempts)) {
+      this.playerEvent.emit(this.viewerService.generateMaxAttemptEvents(attempts.current, true, false));
+    }
+  }
+
+  /** Ends the play when the element goes away or the page unloads; raises each end event once in all. */
+  protected runDestroySteps(): void {
+    this.computeFinalScore();
+    this.countSummary();
+    if (!this.isSummaryEventRaised) this.raiseSummaryEvent();
+    this.raiseEndEvent();
+  }
+
+  /** Starts another attempt from the beginning (an end-page operation). */
+  replayContent(): void {
+    if (!this.config) return;
+    this.parentConfig.isReplayed = true;
+    clearTimeout(this.replayTimer);
+    this.replayTimer = setTimeout(() => (this.parentConfig.isReplayed = false), REPLAY_FLAG_MS);
+    this.loadScoreBoard.set(false);
+    this.endPageReached.set(false);
+    this.isDurationExpired.set(false);
+    this.isEndEventRaised = false;
+    const attempts = { ...this.attempts(), current: this.attempts().current + 1 };
+    this.attempts.set(attempts);
+    this.mainProgressBar.set([]);
+    this.sections = [];
+    this.jumpToQuestion.set(undefined);
+    this.totalNoOfQuestions.set(0);
+    this.summary = emptySummary();
+    this.initialTime = Date.now();
+    this.buildSections(this.config);
+    if (attempts.current === attempts.max) {
+      this.playerEvent.emit(this.viewerService.generateMaxAttemptEvents(attempts.current, false, true));
+    }
+    this.viewerService.raiseHeartBeatEvent(eventName.replayClicked, TelemetryType.interact, 1);
+  }
+
+  /** Ends the play from the end page's exit (an end-page operation). */
+  exitContent(event: EndPageEvent): void {
+    if (event.type !== 'EXIT') return;
+    this.computeFinalScore();
+    this.viewerService.raiseHeartBeatEvent(eventName.endPageExitClicked, TelemetryType.interact, 'endPage');
+    this.countSummary();
+    this.raiseSummaryEvent();
+    this.raiseEndEvent();
+  }
+
+  /** The outcome an end page would show. */
+  get outcomeLabel(): string {
+    return outcomeLabel(this.finalScore, this.config?.metadata?.summaryType, this.config?.metadata?.maxScore);
+  }
+
+  /** The time spent an end page would show; empty for a set summarised by score. */
+  get timeSpentLabel(): string {
+    if (this.config?.metadata?.summaryType === 'Score' || this.initialTime === undefined) return '';
+    return this.utilService.getTimeSpentText(this.initialTime);
+  }
+
+  /** Whether an end page would offer another attempt. */
+  get showReplay(): boolean {
+    return isReplayOffered(this.attempts());
+  }
+
+  /** The learner's name, when the host gave it. */
+  get userName(): string {
+    const user = this.config?.context?.userData;
+    return user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : '';
+  }
+}

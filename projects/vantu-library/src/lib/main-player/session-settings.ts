@@ -1,0 +1,81 @@
+import { IParentConfig, QuestionSetNode, TimeLimits } from '../vantu-library-interface';
+
+/** Attempts allowed for the set and the number of the attempt being played. */
+export interface Attempts {
+  max?: number;
+  current: number;
+}
+
+/** The two flags of an attempt exdata record. */
+export interface AttemptFlags {
+  maxLimitExceeded: boolean;
+  isLastAttempt: boolean;
+}
+
+/** The session settings read from a question-set node when a play starts. */
+export interface SessionSettings {
+  parentConfig: Pick<
+    IParentConfig,
+    'contentName' | 'identifier' | 'requiresSubmit' | 'instructions' | 'baseUrl'
+  >;
+  showFeedBack: boolean;
+  attempts: Attempts;
+}
+
+/** Whether a "Yes"/"No" setting is on: anything but the text "no" (in any case) counts as on. */
+export function isFlagOn(value: unknown): boolean {
+  return typeof value !== 'string' || value.toLowerCase() !== 'no';
+}
+
+/** Whether a value is a number other than 0. */
+export function isNonZeroNumber(value: unknown): value is number {
+  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
+}
+
+/** The attempt number being played: one more than the attempts already made. */
+export function currentAttemptOf(node: QuestionSetNode): number {
+  return isNonZeroNumber(node.currentAttempt) ? node.currentAttempt + 1 : 1;
+}
+
+/** Reads the session settings of a set. */
+export function readSessionSettings(node: QuestionSetNode): SessionSettings {
+  const baseUrl = node.isAvailableLocally && node.basePath ? node.basePath : '';
+  return {
+    parentConfig: {
+      contentName: node.name ?? '',
+      identifier: node.identifier,
+      requiresSubmit: isFlagOn(node.requiresSubmit),
+      instructions: node.instructions?.default,
+      baseUrl,
+    },
+    showFeedBack: isFlagOn(node.showFeedback),
+    attempts: { max: node.maxAttempt, current: currentAttemptOf(node) },
+  };
+}
+
+/**
+ * The flags of the attempt record raised when a play starts, or undefined when none is due: the last
+ * allowed attempt begins, or the attempts allowed are already used up.
+ */
+export function startAttemptFlags(node: QuestionSetNode): AttemptFlags | undefined {
+  const { maxAttempt, currentAttempt } = node;
+  if (typeof maxAttempt !== 'number' || typeof currentAttempt !== 'number') return undefined;
+  if (maxAttempt - 1 === currentAttempt) return { maxLimitExceeded: false, isLastAttempt: true };
+  if (currentAttempt >= maxAttempt) return { maxLimitExceeded: true, isLastAttempt: false };
+  return undefined;
+}
+
+/** Whether the attempt being played is the last allowed one, or beyond it. */
+export function isAttemptLimitReached(attempts: Attempts): boolean {
+  return typeof attempts.max === 'number' && attempts.current >= attempts.max;
+}
+
+/**
+ * Replaces a time limit given as JSON text by the parsed record, in place.
+ * Throws the parse error when the text is not JSON.
+ */
+export function parseTimeLimits(node: QuestionSetNode): void {
+  if (typeof node.timeLimits === 'string') {
+    node.timeLimits = JSON.parse(node.timeLimits) as TimeLimits;
+  }
+}
