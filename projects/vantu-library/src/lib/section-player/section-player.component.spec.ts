@@ -1,0 +1,627 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import {
+  fixtureContext,
+  multipleChoiceQuestion,
+  singleChoiceQuestion,
+  subjectiveQuestion,
+} from '../../testing';
+import { PlayerEvent, QuestionEvent, ViewerService } from '../services/viewer-service';
+import {
+  IParentConfig,
+  OptionSelectEvent,
+  ProgressBarEntry,
+  Question,
+  QuestionOption,
+  QuestionSetNode,
+  SectionEndEvent,
+  VantuPlayerConfig,
+} from '../vantu-library-interface';
+import {
+  CORRECT_FEEDBACK_DELAY_MS,
+  INFO_POPUP_DELAY_MS,
+  JumpToQuestion,
+  SectionPlayerComponent,
+} from './section-player.component';
+
+/** Records what the section player asks of the viewer service; the test delivers the replies. */
+class FakeViewerService {
+  readonly vantuPlayerEvent = new Subject<PlayerEvent>();
+  readonly vantuQuestionEvent = new Subject<QuestionEvent>();
+  readonly calls: [string, ...unknown[]][] = [];
+  readonly cache = new Map<string, Question[]>();
+
+  private record(name: string): (...args: unknown[]) => void {
+    return (...args) => void this.calls.push([name, ...args]);
+  }
+  readonly initialize = this.record('initialize');
+  readonly getQuestions = this.record('getQuestions');
+  readonly getQuestion = this.record('getQuestion');
+  readonly raiseStartEvent = this.record('start');
+  readonly raiseHeartBeatEvent = this.record('heartbeat');
+  readonly raiseAssesEvent = this.record('assess');
+  readonly raiseResponseEvent = this.record('response');
+  readonly raiseExceptionLog = this.record('error');
+
+  updateSectionQuestions(id: string, questions: Question[]): void {
+    this.cache.set(id, questions);
+  }
+  getSectionQuestions(id: string): Question[] {
+    return this.cache.get(id) ?? [];
+  }
+  named(name: string): unknown[][] {
+    return this.calls.filter(([call]) => call === name).map(([, ...args]) => args);
+  }
+  /** The question requests, as `getQuestions(...)` argument lists or "single". */
+  requests(): unknown[] {
+    return this.calls
+      .filter(([call]) => call === 'getQuestions' || call === 'getQuestion')
+      .map(([call, ...args]) =>
+        call === 'getQuestion' ? 'single' : args.filter((arg) => arg !== undefined),
+      );
+  }
+  heartbeats(kind = 'interact'): unknown[] {
+    return this.named('heartbeat')
+      .filter(([, telemetry]) => telemetry === kind)
+      .map(([type, , page]) => `${String(type)}@${String(page)}`);
+  }
+}
+
+/** The handlers the screen and the header call, reached directly by the tests. */
+interface Handlers {
+  nextSlideClicked(event: { type: 'next' }): void;
+  previousSlideClicked(event: { event: 'previous clicked' }): void;
+  goToSlideClicked(event: Event | undefined, index: number): void;
+  jumpToSection(identifier: string): void;
+  onScoreBoardClicked(): void;
+  durationEnds(): void;
+  getOptionSelected(report: OptionSelectEvent): void;
+  closeAlertBox(event: { type: 'close' | 'tryAgain' }): void;
+  showAnswerClicked(event: { showAnswer: true }, question: Question): void;
+  viewSolution(): void;
+}
+
+function bankQuestion(identifier: string): Question {
+  if (identifier.startsWith('m')) return multipleChoiceQuestion(identifier);
+  if (identifier.startsWith('s')) return subjectiveQuestion(identifier);
+  return singleChoiceQuestion(identifier, 1, 2);
+}
+
+function section(ids: string[], metadata: Partial<QuestionSetNode> = {}, threshold = 3): VantuPlayerConfig {
+  return {
+    context: { ...fixtureContext(), threshold },
+    metadata: {
+      identifier: 'set-1',
+      name: 'Section',
+      showStartPage: 'No',
+      navigationMode: 'non-linear',
+      childNodes: ids,
+      children: ids.map((identifier) => ({ identifier })),
+      ...metadata,
+    },
+    config: { traceId: 'trace-1' },
+  };
+}
+
+function parent(questionCount: number, changes: Partial<IParentConfig> = {}): IParentConfig {
+  return {
+    loadScoreBoard: false,
+    requiresSubmit: true,
+    isFirstSection: true,
+    isSectionsAvailable: false,
+    isReplayed: false,
+    identifier: 'set-1',
+    contentName: 'Set',
+    baseUrl: '',
+    instructions: '<p>Set</p>',
+    questionCount,
+    ...changes,
+  };
+}
+
+function entries(count: number): ProgressBarEntry[] {
+  return Array.from({ length: count }, (_, i) => ({ index: i + 1, class: 'unattempted', score: 0 }));
+}
+
+const option = (value: number): QuestionOption => ({ label: `<p>${value}</p>`, value });
+const single = (value: number): OptionSelectEvent => ({
+  name: 'optionSelect',
+  option: option(value),
+  cardinality: 'single',
+});
+const multiple = (...values: number[]): OptionSelectEvent => ({
+  name: 'optionSelect',
+  option: values.map(option),
+  cardinality: 'multiple',
+});
+
+class Harness {
+  readonly viewer = new FakeViewerService();
+  readonly ends: SectionEndEvent[] = [];
+  readonly forwarded: PlayerEvent[] = [];
+  scoreBoardRequests = 0;
+  fixture!: ComponentFixture<SectionPlayerComponent>;
+  progress: ProgressBarEntry[] = [];
+
+  get player(): Handlers {
+    return this.fixture.componentInstance as unknown as Handlers;
+  }
+  get element(): HTMLElement {
+    return this.fixture.nativeElement as HTMLElement;
+  }
+
+  async create(
+    config: VantuPlayerConfig,
+    parentConfig: IParentConfig,
+    progress?: ProgressBarEntry[],
+  ): Promise<void> {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ViewerService, useValue: this.viewer }, provideTranslateService()],
+    });
+    this.fixture = TestBed.createComponent(SectionPlayerComponent);
+    const instance = this.fixture.componentInstance;
+    instance.sectionEnd.subscribe((event) => this.ends.push(event));
+    instance.playerEvent.subscribe((event) => this.forwarded.push(event));
+    instance.showScoreBoard.subscribe(() => (this.scoreBoardRequests += 1));
+    this.progress = progress ?? entries(config.metadata.childNodes?.length ?? 0);
+    await this.set({ sectionConfig: config, parentConfig, mainProgressBar: this.progress });
+  }
+
+  async set(inputs: Record<string, unknown>): Promise<void> {
+    for (const [name, value] of Object.entries(inputs)) this.fixture.componentRef.setInput(name, value);
+    await this.settle();
+  }
+
+  async settle(): Promise<void> {
+    this.fixture.detectChanges();
+    await this.fixture.whenStable();
+  }
+
+  async deliver(...ids: string[]): Promise<void> {
+    this.viewer.vantuQuestionEvent.next({ questions: ids.map(bankQuestion) });
+    await this.settle();
+    await this.wait(0);
+  }
+
+  async wait(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await this.settle();
+  }
+
+  async act(action: (player: Handlers) => void): Promise<void> {
+    action(this.player);
+    await this.settle();
+  }
+
+  async next(): Promise<void> {
+    await this.act((player) => player.nextSlideClicked({ type: 'next' }));
+  }
+
+  slide(): number {
+    const slides = [...this.element.querySelectorAll('[vantuCarouselSlide]')];
+    return slides.findIndex((slide) => slide.classList.contains('vantu-carousel__slide--active'));
+  }
+
+  classes(): string[] {
+    return this.progress.map((entry) => String(entry.class));
+  }
+}
+
+let h: Harness;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.matchMedia ??= vi.fn().mockReturnValue({ matches: false }) as unknown as typeof window.matchMedia;
+  h = new Harness();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SectionPlayerComponent configuration', () => {
+  it.each([
+    [3, [[]]],
+    [0, [[]]],
+    [1, ['single']],
+    [-1, []],
+    [0.5, []],
+  ])('with threshold %s makes the first requests %j', async (threshold, requests) => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4'], {}, threshold), parent(4));
+    expect(h.viewer.requests()).toEqual(requests);
+    expect(h.viewer.named('initialize')[0].slice(1, 3)).toEqual([threshold || 3, ['q1', 'q2', 'q3', 'q4']]);
+  });
+
+  it('reconfigures once for inputs changed together and forwards every event exactly once', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    await h.set({ sectionConfig: section(['q1', 'q2']), sectionIndex: 1, isFirstSection: false });
+    await h.set({ sectionConfig: section(['q1']) });
+    expect(h.viewer.named('initialize')).toHaveLength(3);
+    h.forwarded.length = 0;
+    const event = { eid: 'HEARTBEAT' } as PlayerEvent;
+    h.viewer.vantuPlayerEvent.next(event);
+    expect(h.forwarded).toEqual([event]);
+  });
+
+  it('raises START and START_PAGE_LOADED once per element', async () => {
+    await h.create(section(['q1']), parent(1));
+    await h.set({ sectionConfig: section(['q1']) });
+    expect(h.viewer.named('start')).toEqual([[0]]);
+    expect(h.viewer.heartbeats('impression')).toEqual(['START_PAGE_LOADED@0']);
+  });
+
+  it('cuts the cached questions to maxQuestions', async () => {
+    h.viewer.cache.set('set-1', ['q1', 'q2', 'q3'].map(bankQuestion));
+    await h.create(section(['q1', 'q2', 'q3', 'q4', 'q5'], { maxQuestions: 2 }), parent(2));
+    expect(h.viewer.cache.get('set-1')?.map((q) => q.identifier)).toEqual(['q1', 'q2']);
+    expect(h.element.querySelectorAll('[vantuCarouselSlide]')).toHaveLength(0);
+    await h.deliver('q1', 'q2');
+    expect(h.element.querySelectorAll('[vantuCarouselSlide]')).toHaveLength(3);
+  });
+
+  it.each([
+    [6, [['CPV2_CONT_COMP_01', 'content compatibility error']]],
+    [5, []],
+    [undefined, []],
+  ])('compatibility level %s raises %j and plays on', async (compatibilityLevel, errors) => {
+    await h.create(section(['q1'], { compatibilityLevel }), parent(1));
+    expect(h.viewer.named('error').map((args) => args.slice(0, 2))).toEqual(errors);
+    expect(h.viewer.requests()).toEqual([[]]);
+  });
+
+  it.each([
+    [false, 'CPV2_INT_CONNECT_01'],
+    [true, 'CPV2_CONT_LOAD_FAIL_01'],
+  ])('a failed fetch while online is %s raises %s and shows the content error', async (online, code) => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    await h.create(section(['q1']), parent(1));
+    expect(h.element.querySelector('cv-player-contenterror')).toBeNull();
+    h.viewer.vantuQuestionEvent.next({ error: new Error('down') });
+    await h.settle();
+    expect(h.viewer.named('error').map((args) => [args[0], args[3]])).toEqual([[code, 'trace-1']]);
+    expect(h.element.querySelector('cv-player-contenterror')).not.toBeNull();
+    expect(h.element.querySelector('.vantu-container')).toBeNull();
+  });
+
+  it('shows a section without children at once with Next off, and turns Next on again for the next one', async () => {
+    await h.create(section([], { children: [] }), parent(0));
+    expect(h.element.querySelector('.vantu-container')).not.toBeNull();
+    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
+    await h.set({ sectionConfig: section(['q1']), mainProgressBar: entries(1) });
+    await h.deliver('q1');
+    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
+  });
+
+  it('honours a score-board jump once; a later configuration opens the section from its start', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
+    await h.deliver('q1', 'q2', 'q3');
+    const jump: JumpToQuestion = { questionNo: 3 };
+    h.viewer.calls.length = 0;
+    await h.set({ jumpToQuestion: jump, sectionConfig: section(['q1', 'q2', 'q3', 'q4']) });
+    expect(h.viewer.requests()).toEqual([[0, 3]]);
+    await h.deliver('q1', 'q2', 'q3');
+    expect(h.slide()).toBe(3);
+    h.viewer.calls.length = 0;
+    await h.set({ sectionConfig: section(['q1', 'q2', 'q3', 'q4']) });
+    expect(h.viewer.requests()).toEqual([[]]);
+    expect(h.slide()).toBe(0);
+  });
+});
+
+describe('SectionPlayerComponent slides and moves', () => {
+  const seven = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7'];
+
+  it('opens the first question by itself once per configuration, marking it skipped', async () => {
+    await h.create(section(seven), parent(7));
+    h.viewer.vantuQuestionEvent.next({ questions: [bankQuestion('q1')] });
+    h.viewer.vantuQuestionEvent.next({ questions: [bankQuestion('q2')] });
+    await h.settle();
+    await h.wait(0);
+    expect(h.slide()).toBe(1);
+    expect(h.viewer.heartbeats()).toEqual(['NEXT_CLICKED@1']);
+    expect(h.classes()[0]).toBe('skipped');
+  });
+
+  it('prefetches ahead with threshold 3 and keeps set order whatever order the replies come in', async () => {
+    await h.create(section(seven), parent(7));
+    await h.deliver('q1', 'q2', 'q3');
+    h.viewer.calls.length = 0;
+    await h.next(); // slide 1 -> 2
+    expect(h.viewer.requests()).toEqual([]);
+    await h.next(); // slide 2 -> 3 asks for 4 to 6
+    expect(h.viewer.requests()).toEqual([[]]);
+    await h.next(); // slide 3 -> 4 while 4 to 6 are in flight asks for 7 too
+    expect(h.viewer.requests()).toEqual([[], []]);
+    expect(h.slide()).toBe(3);
+    await h.deliver('q7');
+    await h.deliver('q5', 'q4', 'q6');
+    expect(h.slide()).toBe(4);
+    const ids = [...h.element.querySelectorAll('[vantuCarouselSlide] > div[id]')].map((block) => block.id);
+    expect(ids).toEqual(seven);
+  });
+
+  it('asks for one more question at every Next with threshold 1', async () => {
+    await h.create(section(['q1', 'q2', 'q3'], {}, 1), parent(3));
+    await h.deliver('q1');
+    expect(h.viewer.requests()).toEqual(['single', 'single']);
+    await h.deliver('q2');
+    await h.next();
+    expect(h.viewer.requests()).toEqual(['single', 'single', 'single']);
+  });
+
+  it('jumps from the progress list to a question not yet received by asking for it', async () => {
+    await h.create(section(seven), parent(7));
+    await h.deliver('q1', 'q2', 'q3');
+    h.viewer.calls.length = 0;
+    await h.act((player) => player.goToSlideClicked(undefined, 6));
+    expect(h.viewer.requests()).toEqual([[0, 6]]);
+    expect(h.classes()[5]).toBe('skipped');
+    await h.deliver('q4', 'q5', 'q6', 'q7');
+    expect(h.slide()).toBe(6);
+  });
+
+  it('moves back with Previous, marking the question entered, and jumps to the info slide', async () => {
+    await h.create(section(['q1', 'q2', 'q3']), parent(3));
+    await h.deliver('q1', 'q2', 'q3');
+    await h.next();
+    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    expect(h.slide()).toBe(1);
+    expect(h.viewer.heartbeats()).toContain('PREV_CLICKED@1');
+    await h.act((player) => player.goToSlideClicked(undefined, 0));
+    expect(h.slide()).toBe(0);
+  });
+
+  it('ends the section once on Next from the last question, with RESPONSE first, and keeps forwarding', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    await h.deliver('q1', 'q2');
+    await h.next();
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next(); // evaluates: right answer, banner
+    await h.next(); // active: moves on, past the last question
+    const order = h.viewer.calls.map(([call]) => call).filter((call) => call === 'response');
+    expect(order).toEqual(['response']);
+    expect(h.ends).toHaveLength(1);
+    expect(h.ends[0]).toMatchObject({ isDurationEnded: false, slideIndex: 2, score: 2 });
+    expect(h.ends[0].summary).toEqual({ skipped: 1, correct: 1, wrong: 0, partial: 0 });
+    expect(h.viewer.named('response')[0]).toEqual(['q2', 'MCQ', option(1)]);
+    expect('jumpToSection' in h.ends[0]).toBe(false);
+    h.viewer.vantuQuestionEvent.next({ questions: [bankQuestion('q9')] });
+    const event = { eid: 'VANTU_SUMMARY' } as PlayerEvent;
+    h.viewer.vantuPlayerEvent.next(event);
+    expect(h.forwarded.at(-1)).toBe(event);
+  });
+
+  it('on a set with sections moves on the first Next of question 1 and shows the slide counter', async () => {
+    const sections: ProgressBarEntry[] = [
+      {
+        index: 'A',
+        class: 'unattempted',
+        score: 0,
+        isActive: true,
+        identifier: 'set-1',
+        children: entries(2),
+      },
+      {
+        index: 'B',
+        class: 'unattempted',
+        score: 0,
+        isActive: false,
+        identifier: 'sec-2',
+        children: entries(1),
+      },
+    ];
+    await h.create(section(['q1', 'q2']), parent(3, { isSectionsAvailable: true }), sections);
+    await h.deliver('q1', 'q2');
+    expect(h.element.querySelector('.current-slide')?.textContent?.trim()).toBe('1/2');
+    await h.next();
+    expect(h.slide()).toBe(2);
+    await h.act((player) => player.jumpToSection('sec-2'));
+    expect(h.ends.at(-1)?.jumpToSection).toBe('sec-2');
+  });
+
+  it('ends the section with isDurationEnded when the header times out', async () => {
+    await h.create(section(['q1']), parent(1));
+    await h.deliver('q1');
+    await h.act((player) => player.durationEnds());
+    expect(h.ends).toHaveLength(1);
+    expect(h.ends[0].isDurationEnded).toBe(true);
+  });
+});
+
+describe('SectionPlayerComponent answers and feedback', () => {
+  async function onFirstQuestion(ids: string[], metadata: Partial<QuestionSetNode> = {}): Promise<void> {
+    await h.create(section(ids, metadata), parent(ids.length));
+    await h.deliver(...ids);
+  }
+
+  it.each([
+    ['a right single answer', 'q1', single(1), 'correct', 2, 'Yes'],
+    ['a wrong single answer', 'q1', single(3), 'wrong', 0, 'No'],
+    ['a right multiple answer', 'm1', multiple(0, 1), 'correct', 2, 'Yes'],
+    ['a half-right multiple answer', 'm1', multiple(0), 'correct', 1, 'Yes'],
+    ['a wrong multiple answer', 'm1', multiple(2, 3), 'wrong', 0, 'No'],
+  ])('with feedback on scores %s on Next', async (_name, id, answer, cls, score, pass) => {
+    await onFirstQuestion([id, 'q9']);
+    await h.act((player) => player.getOptionSelected(answer));
+    expect(h.classes()[0]).toBe('skipped');
+    await h.next();
+    expect(h.progress[0]).toMatchObject({ class: cls, score, cardinality: answer.cardinality });
+    expect(h.progress[0].value).toBeUndefined();
+    expect(h.element.querySelector('vantu-alert')).not.toBeNull();
+    expect(h.viewer.named('assess').map((args) => [args[1], args[2], args[3]])).toEqual([[1, pass, score]]);
+  });
+
+  it('gives a mapped wrong single answer a partial score', async () => {
+    await onFirstQuestion(['q1']);
+    const question = h.viewer.cache.get('set-1')![0];
+    question.responseDeclaration!.mapping = [{ response: 3, outcomes: { SCORE: 0.5 } }];
+    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.next();
+    expect(h.progress[0]).toMatchObject({ class: 'partial', score: 0.5 });
+  });
+
+  it.each([
+    ['right', single(1), 'correct', undefined],
+    ['wrong', single(3), 'wrong', 3],
+  ])('with feedback off scores a %s answer at once, without banner', async (_name, answer, cls, value) => {
+    await onFirstQuestion(['q1', 'q2'], { showFeedback: 'No' });
+    await h.act((player) => player.getOptionSelected(answer));
+    expect(h.progress[0]).toMatchObject({ class: cls });
+    expect(h.progress[0].value).toBe(value);
+    expect(h.element.querySelector('vantu-alert')).toBeNull();
+    const circle = h.element.querySelector('.singleContent li');
+    expect(circle?.className).toContain('att-color');
+    expect(circle?.className).not.toContain(cls);
+    await h.next();
+    expect(h.slide()).toBe(2);
+  });
+
+  it('moves on 4000 ms after a right answer, not before', async () => {
+    await onFirstQuestion(['q1', 'q2']);
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    await h.wait(CORRECT_FEEDBACK_DELAY_MS - 100);
+    expect(h.slide()).toBe(1);
+    await h.wait(100);
+    expect(h.slide()).toBe(2);
+    expect(h.element.querySelector('vantu-alert')).toBeNull();
+  });
+
+  it.each([
+    ['Previous', (player: Handlers) => player.previousSlideClicked({ event: 'previous clicked' }), 1],
+    ['a jump to question 3', (player: Handlers) => player.goToSlideClicked(undefined, 3), 3],
+  ])(
+    'checks the answer first and carries out %s when the banner of a right answer closes',
+    async (_name, move, target) => {
+      await onFirstQuestion(['q1', 'q2', 'q3']);
+      await h.next();
+      await h.act((player) => player.getOptionSelected(single(1)));
+      await h.act(move);
+      expect(h.progress[1].class).toBe('correct');
+      expect(h.slide()).toBe(2);
+      await h.wait(CORRECT_FEEDBACK_DELAY_MS);
+      expect(h.slide()).toBe(target);
+    },
+  );
+
+  it('ends the section after the banner of a right answer on the last question', async () => {
+    await onFirstQuestion(['q1']);
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    await h.wait(CORRECT_FEEDBACK_DELAY_MS);
+    expect(h.ends).toHaveLength(1);
+  });
+
+  it('moves on from the last question received when the section has more to fetch', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    await h.deliver('q1');
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    h.viewer.calls.length = 0;
+    await h.wait(CORRECT_FEEDBACK_DELAY_MS);
+    expect(h.ends).toHaveLength(0);
+    expect(h.viewer.requests()).toEqual([[]]);
+    await h.deliver('q2');
+    expect(h.slide()).toBe(2);
+  });
+
+  it.each([
+    ['a section end', (player: Handlers) => player.jumpToSection('set-1')],
+    ['a reconfiguration', () => h.fixture.componentRef.setInput('sectionConfig', section(['q1', 'q2']))],
+  ])('cancels a pending feedback time-out on %s', async (_name, action) => {
+    await onFirstQuestion(['q1', 'q2']);
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    await h.act(action);
+    const ends = h.ends.length;
+    h.viewer.calls.length = 0;
+    await h.wait(CORRECT_FEEDBACK_DELAY_MS);
+    expect(h.ends).toHaveLength(ends);
+    expect(h.viewer.heartbeats()).toEqual([]);
+  });
+
+  it.each([
+    ['skipping on, multiple choice', 'q1', 'Yes', 2, false],
+    ['skipping off, multiple choice', 'q1', 'No', 1, true],
+    ['skipping off, subjective', 's1', 'No', 2, false],
+  ])('Next without an answer (%s)', async (_name, id, allowSkip, slide, popup) => {
+    await onFirstQuestion([id, 'q2'], { allowSkip });
+    await h.next();
+    expect(h.slide()).toBe(slide);
+    expect(h.element.querySelector('.info-popup') !== null).toBe(popup);
+    await h.wait(INFO_POPUP_DELAY_MS);
+    expect(h.element.querySelector('.info-popup')).toBeNull();
+  });
+
+  it('Try again resets only the current question and lets Next move on with skipping off', async () => {
+    await onFirstQuestion(['q1', 'q2'], { allowSkip: 'No' });
+    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.next();
+    expect(h.progress[0].class).toBe('wrong');
+    h.viewer.calls.length = 0;
+    await h.act((player) => player.closeAlertBox({ type: 'tryAgain' }));
+    await h.settle();
+    expect(h.viewer.heartbeats()).toEqual(['TRY_AGAIN@1', 'OPTION_CLICKED@1']);
+    expect(h.progress[0]).toMatchObject({ class: 'skipped', score: 0 });
+    await h.act((player) => player.closeAlertBox({ type: 'tryAgain' }));
+    await h.settle();
+    expect(h.viewer.heartbeats()).toEqual([
+      'TRY_AGAIN@1',
+      'OPTION_CLICKED@1',
+      'TRY_AGAIN@1',
+      'OPTION_CLICKED@1',
+    ]);
+    await h.next();
+    expect(h.slide()).toBe(2);
+  });
+
+  it.each([
+    ['the score-board item', (player: Handlers) => player.onScoreBoardClicked()],
+    ['a section item', (player: Handlers) => player.jumpToSection('set-1')],
+    ['the time-out', (player: Handlers) => player.durationEnds()],
+  ])('scores a pending answer silently before leaving by %s', async (_name, leave) => {
+    await onFirstQuestion(['q1', 'q2']);
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act(leave);
+    expect(h.progress[0]).toMatchObject({ class: 'correct', score: 2 });
+    expect(h.element.querySelector('vantu-alert')).toBeNull();
+    expect(h.viewer.named('assess')).toHaveLength(1);
+  });
+
+  it('scores 0 without failing for a question without a response declaration', async () => {
+    await onFirstQuestion(['q1']);
+    delete h.viewer.cache.get('set-1')![0].responseDeclaration;
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    expect(h.progress[0]).toMatchObject({ class: 'wrong', score: 0, option: option(1) });
+  });
+
+  it('counts a revealed subjective answer as correct and remembers it on the question', async () => {
+    await onFirstQuestion(['s1']);
+    const question = h.viewer.cache.get('set-1')![0];
+    await h.act((player) => player.showAnswerClicked({ showAnswer: true }, question));
+    expect(h.progress[0]).toMatchObject({ class: 'correct', score: 0 });
+    expect(h.viewer.cache.get('set-1')![0].isAnswerShown).toBe(true);
+    expect(h.viewer.heartbeats()).toContain('SHOW_ANSWER_CLICKED@SHORT_ANSWER');
+    expect(h.viewer.heartbeats('impression')).toContain('PAGE_SCROLLED@0');
+    await h.next();
+    expect(h.ends[0].summary.correct).toBe(1);
+  });
+
+  it('opens the solutions from the header only when the set allows them', async () => {
+    await onFirstQuestion(['q1'], { showSolutions: 'No' });
+    await h.act((player) => player.viewSolution());
+    expect(h.element.querySelector('vantu-mcq-solutions')).toBeNull();
+  });
+
+  it('focuses the title of a question whose identifier holds selector characters', async () => {
+    const odd = 's"] .x, #y';
+    await h.create(section(['q1', odd]), parent(2));
+    await h.deliver('q1', odd);
+    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.wait(0);
+    expect(h.slide()).toBe(2);
+    const focused = document.activeElement;
+    expect(focused?.classList.contains('question-container')).toBe(true);
+    expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe(odd);
+  });
+});

@@ -1,0 +1,892 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnChanges,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ContenterrorComponent,
+  ErrorService,
+  errorCode,
+  errorMessage,
+} from '@project-corvel/corvel-player-sdk-v9';
+import { Subscription } from 'rxjs';
+
+import { AlertCloseEvent, AlertComponent } from '../alert/alert.component';
+import { CarouselComponent, CarouselSlideDirective } from '../carousel/carousel.component';
+import {
+  HeaderAttempts,
+  HeaderComponent,
+  NextSlideClickedEvent,
+  PrevSlideClickedEvent,
+} from '../header/header.component';
+import { AnsComponent } from '../icon/ans/ans.component';
+import { McqComponent } from '../mcq/mcq.component';
+import { McqSolutionsComponent } from '../mcq-solutions/mcq-solutions.component';
+import { SaComponent, ShowAnswerEvent } from '../sa/sa.component';
+import { UtilService } from '../services/util-service';
+import {
+  PlayerEvent,
+  QuestionEvent,
+  TelemetryType,
+  ViewerService,
+  eventName,
+  isQuestionFetchError,
+  pageId,
+} from '../services/viewer-service';
+import { StartpageComponent } from '../startpage/startpage.component';
+import {
+  IParentConfig,
+  OptionSelectEvent,
+  ProgressBarEntry,
+  Question,
+  QuestionMedia,
+  QuestionOption,
+  QuestionSolution,
+  SectionEndEvent,
+  SideMenuConfig,
+  VantuPlayerConfig,
+} from '../vantu-library-interface';
+import {
+  AnswerOutcome,
+  assessmentItem,
+  calculateScore,
+  createSummary,
+  evaluateMultipleChoice,
+  evaluateSingleChoice,
+  isEmptyAnswer,
+  questionOptions,
+} from './answer-rules';
+import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
+import { loadFailure, mergeQuestions, orderQuestions, prefetchRequests } from './question-loading';
+import {
+  SectionSettings,
+  mergeSideMenuConfig,
+  readSectionSettings,
+  sectionProgressEntries,
+} from './section-settings';
+
+/** A request of the score board to open question `questionNo` of a section. */
+export interface JumpToQuestion {
+  questionNo: number;
+  identifier?: string;
+}
+
+/** How long a right answer's banner shows before the player moves on, in ms. */
+export const CORRECT_FEEDBACK_DELAY_MS = 4000;
+/** How long the "Please attempt the question" pop-up shows, in ms. */
+export const INFO_POPUP_DELAY_MS = 2000;
+/** Delay before focus moves to the header's Next button, in ms. */
+export const FOCUS_DELAY_MS = 100;
+
+/** The move that led to an evaluation; a right answer carries it out when its banner closes. */
+type MoveKind = 'next' | 'previous' | 'jump';
+
+const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
+  { context: {} as VantuPlayerConfig['context'], metadata: { identifier: '' }, config: {} },
+  undefined,
+);
+
+/**
+ * Plays one section of a question set: fetches its questions in batches, shows them as slides,
+ * moves the learner through them, checks and scores answers with timed feedback, keeps the
+ * section's progress entries and reports the section's end. Created once and reconfigured at every
+ * change of its inputs.
+ */
+@Component({
+  selector: 'vantu-section-player',
+  imports: [
+    AlertComponent,
+    AnsComponent,
+    CarouselComponent,
+    CarouselSlideDirective,
+    ContenterrorComponent,
+    HeaderComponent,
+    McqComponent,
+    McqSolutionsComponent,
+    SaComponent,
+    StartpageComponent,
+  ],
+  templateUrl: './section-player.component.html',
+  // Both sheets style the content markup inside the views too, so they apply to the whole page.
+  styleUrls: ['./section-player.component.scss', './content-markup.scss'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:beforeunload)': 'release()' },
+})
+export class SectionPlayerComponent implements OnChanges, AfterViewInit {
+  /** The section to play: the play's context and settings, with the section node as metadata. */
+  readonly sectionConfig = input<VantuPlayerConfig>();
+  /** The attempt counter shown in the header. */
+  readonly attempts = input<HeaderAttempts>();
+  /** Whether this is the first section of the play; accepted and not read. */
+  readonly isFirstSection = input(false);
+  /** A request of the score board to open one question of this section, honoured once. */
+  readonly jumpToQuestion = input<JumpToQuestion>();
+  /** The play's progress list; the section's entries are updated in place. */
+  readonly mainProgressBar = input<ProgressBarEntry[]>([]);
+  /** Position of the section in the set. */
+  readonly sectionIndex = input(0);
+  /** Settings of the whole play. */
+  readonly parentConfig = input<IParentConfig>();
+
+  /** Every player event raised through the viewer service, unchanged. */
+  readonly playerEvent = output<PlayerEvent>();
+  /** The section has ended. */
+  readonly sectionEnd = output<SectionEndEvent>();
+  /** The learner asked for the score board. */
+  readonly showScoreBoard = output<void>();
+
+  protected readonly myCarousel = viewChild(CarouselComponent);
+
+  protected readonly settings = signal<SectionSettings>(EMPTY_SETTINGS);
+  protected readonly sideMenuConfig = signal<SideMenuConfig>(mergeSideMenuConfig(undefined, undefined));
+  protected readonly questions = signal<Question[]>([]);
+  // The entries are changed in place, so every change is announced by setting the same list again.
+  protected readonly progressBarClass = signal<ProgressBarEntry[]>([], { equal: () => false });
+
+  protected readonly loadView = signal(false);
+  protected readonly showContentError = signal(false);
+  protected readonly currentSlideIndex = signal(0);
+  protected readonly showRootInstruction = signal(true);
+  protected readonly active = signal(false);
+  protected readonly disableNext = signal(false);
+  protected readonly initializeTimer = signal(false);
+  protected readonly showAlert = signal(false);
+  protected readonly alertType = signal<'correct' | 'wrong'>('wrong');
+  protected readonly infoPopup = signal(false);
+  protected readonly currentSolutions = signal<QuestionSolution[] | undefined>(undefined);
+  protected readonly currentQuestion = signal<string | undefined>(undefined);
+  protected readonly currentOptions = signal<QuestionOption[] | undefined>(undefined);
+  protected readonly showSolution = signal(false);
+  protected readonly showZoomModal = signal(false);
+  protected readonly zoomImgSrc = signal<string | undefined>(undefined);
+  protected readonly imageZoomCount = signal(100);
+  /** The question whose view resets its choice at the next render (one reset per Try again). */
+  protected readonly tryAgainQuestion = signal<string | undefined>(undefined);
+
+  private readonly viewerService = inject(ViewerService);
+  private readonly utilService = inject(UtilService);
+  private readonly errorService = inject(ErrorService);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+
+  /** Number of question results received since the configuration. */
+  private noOfTimesApiCalled = 0;
+  private initialTime = Date.now();
+  private initialSlideDuration = Date.now();
+  /** The last non-empty answer not yet evaluated. */
+  private optionSelectedObj: OptionSelectEvent | undefined;
+  /** The last answer report on the current slide, empty or not. */
+  private currentOptionSelected: OptionSelectEvent | undefined;
+  private currentMedia: QuestionMedia[] | undefined;
+  private stopAutoNavigation = false;
+  private jumpSlideIndex = 0;
+  private autoStarted = false;
+  private honouredJump: JumpToQuestion | undefined;
+
+  private playerEventSubscription: Subscription | undefined;
+  private questionSubscription: Subscription | undefined;
+  private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
+  private infoPopupTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private released = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.release());
+  }
+
+  ngOnChanges(): void {
+    this.configure();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewerService.raiseStartEvent(0);
+    this.viewerService.raiseHeartBeatEvent(eventName.startPageLoaded, TelemetryType.impression, 0);
+  }
+
+  // ---- configuration ----
+
+  private configure(): void {
+    const sectionConfig = this.sectionConfig();
+    const parentConfig = this.parentConfig();
+    if (!sectionConfig || !parentConfig || this.released) return;
+    const node = sectionConfig.metadata;
+
+    // Player events are forwarded until the element goes, through one subscription only.
+    this.playerEventSubscription ??= this.viewerService.vantuPlayerEvent.subscribe((event) =>
+      this.playerEvent.emit(event),
+    );
+    this.questionSubscription?.unsubscribe();
+    this.questionSubscription = this.viewerService.vantuQuestionEvent.subscribe((result) =>
+      this.onQuestionResult(result),
+    );
+    this.cancelFeedbackTimeout();
+    this.autoStarted = false;
+
+    this.noOfTimesApiCalled = 0;
+    this.currentSlideIndex.set(0);
+    this.myCarousel()?.select(0);
+    this.sideMenuConfig.update((previous) => mergeSideMenuConfig(previous, sectionConfig.config?.sideMenu));
+    const settings = readSectionSettings(sectionConfig, parentConfig);
+    this.settings.set(settings);
+    this.disableNext.set(false);
+
+    if (parentConfig.isReplayed) this.replay();
+
+    this.viewerService.initialize(sectionConfig, settings.threshold, settings.questionIds, parentConfig);
+    if (node.compatibilityLevel) {
+      const answer = this.errorService.checkContentCompatibility(node.compatibilityLevel);
+      if (!answer.isCompitable) {
+        this.viewerService.raiseExceptionLog(
+          errorCode.contentCompatibility,
+          errorMessage.contentCompatibility,
+          answer.error,
+          sectionConfig.config?.traceId,
+        );
+      }
+    }
+    this.initialTime = Date.now();
+    this.initialSlideDuration = this.initialTime;
+
+    this.progressBarClass.set(
+      sectionProgressEntries(this.mainProgressBar(), !!parentConfig.isSectionsAvailable),
+    );
+    const cached = orderQuestions(
+      this.viewerService.getSectionQuestions(node.identifier),
+      settings.questionIds,
+    );
+    this.questions.set(cached);
+    this.viewerService.updateSectionQuestions(node.identifier, cached);
+    this.clearPerQuestionState();
+    this.showSolution.set(false);
+
+    const jump = this.jumpToQuestion();
+    if (jump && jump !== this.honouredJump) {
+      this.honouredJump = jump;
+      this.goToQuestion(jump);
+    } else if (settings.threshold === 1) {
+      this.viewerService.getQuestion();
+    } else if (settings.threshold > 1) {
+      this.viewerService.getQuestions();
+    }
+
+    if (!node.children?.length) {
+      this.loadView.set(true);
+      this.disableNext.set(true);
+    }
+  }
+
+  /** Opens the first question at once after a replay of the play. */
+  private replay(): void {
+    this.initializeTimer.set(true);
+    this.viewerService.raiseStartEvent(0);
+    this.viewerService.raiseHeartBeatEvent(eventName.startPageLoaded, TelemetryType.impression, 0);
+    this.disableNext.set(false);
+    this.currentSlideIndex.set(1);
+    this.myCarousel()?.select(1);
+    this.currentMedia = this.questions()[0]?.media;
+    this.loadView.set(true);
+    this.later(() => this.document.getElementById('overlay-button')?.focus(), FOCUS_DELAY_MS);
+  }
+
+  private onQuestionResult(result: QuestionEvent): void {
+    const sectionConfig = this.sectionConfig();
+    if (!sectionConfig) return;
+    if (isQuestionFetchError(result)) {
+      const failure = loadFailure(this.document.defaultView?.navigator.onLine ?? true);
+      this.viewerService.raiseExceptionLog(
+        failure.code,
+        failure.message,
+        failure.message,
+        sectionConfig.config?.traceId,
+      );
+      this.showContentError.set(true);
+      return;
+    }
+    if (!result?.questions) return;
+    const merged = mergeQuestions(this.questions(), result.questions, this.settings().questionIds);
+    this.questions.set(merged);
+    this.viewerService.updateSectionQuestions(sectionConfig.metadata.identifier, merged);
+    this.noOfTimesApiCalled += 1;
+    this.loadView.set(true);
+    // The carousel gets the new slides at the next render; only then can they be selected.
+    afterNextRender({ write: () => this.openArrivedSlide() }, { injector: this.injector });
+  }
+
+  private openArrivedSlide(): void {
+    const index = this.currentSlideIndex();
+    if (index > 0) {
+      this.myCarousel()?.select(index);
+      const question = this.questions()[index - 1];
+      if (question) {
+        this.currentMedia = question.media;
+        this.highlightQuestion();
+      }
+      return;
+    }
+    if (this.settings().showStartPage) {
+      this.active.set(this.sectionIndex() === 0);
+    } else if (!this.autoStarted) {
+      this.autoStarted = true;
+      this.later(() => this.nextSlide(), 0);
+    }
+  }
+
+  // ---- moves ----
+
+  /** The slide shown by the carousel. */
+  private currentSlide(): number {
+    return this.myCarousel()?.activeSlide() ?? 0;
+  }
+
+  protected nextSlideClicked(event: NextSlideClickedEvent | undefined): void {
+    if (this.parentConfig()?.isSectionsAvailable && this.showRootInstruction()) {
+      this.showRootInstruction.set(false);
+      return;
+    }
+    if (this.currentSlide() === 0) {
+      this.nextSlide();
+      return;
+    }
+    if (event?.type === 'next') this.validateSelectedOption(this.optionSelectedObj, 'next');
+  }
+
+  protected previousSlideClicked(event: PrevSlideClickedEvent | undefined): void {
+    if (event?.event !== 'previous clicked') return;
+    if (this.optionSelectedObj && this.settings().showFeedBack) {
+      this.stopAutoNavigation = false;
+      this.validateSelectedOption(this.optionSelectedObj, 'previous');
+      return;
+    }
+    this.stopAutoNavigation = true;
+    const sections = this.mainProgressBar() ?? [];
+    const position = sections.findIndex(
+      (entry) => entry.identifier === this.sectionConfig()?.metadata.identifier,
+    );
+    if (this.currentSlideIndex() === 0 && this.parentConfig()?.isSectionsAvailable && position > 0) {
+      this.jumpToSection(sections[position - 1].identifier ?? '');
+    } else {
+      this.prevSlide();
+    }
+  }
+
+  protected goToSlideClicked(event: Event | undefined, index: number): void {
+    if (this.progressBarClass().length === 0) {
+      if (index === 0) this.goToSlide(0);
+      return;
+    }
+    // A circle inside a section item must not also count as a click on the section.
+    event?.stopPropagation();
+    this.active.set(false);
+    this.jumpSlideIndex = index;
+    if (this.optionSelectedObj && this.settings().showFeedBack) {
+      this.stopAutoNavigation = false;
+      this.validateSelectedOption(this.optionSelectedObj, 'jump');
+    } else {
+      this.stopAutoNavigation = true;
+      this.goToSlide(index);
+    }
+  }
+
+  protected onEnter(event: KeyboardEvent, index: number): void {
+    if (!isEnter(event)) return;
+    event.stopPropagation();
+    this.goToSlideClicked(event, index);
+  }
+
+  protected jumpToSection(identifier: string): void {
+    this.settlePendingAnswer();
+    this.showRootInstruction.set(false);
+    this.emitSectionEnd(false, identifier);
+  }
+
+  protected onSectionEnter(event: KeyboardEvent, identifier: string): void {
+    if (!isEnter(event)) return;
+    event.stopPropagation();
+    this.jumpToSection(identifier);
+  }
+
+  protected onScoreBoardClicked(): void {
+    this.settlePendingAnswer();
+    this.storeQuestions();
+    this.showScoreBoard.emit();
+  }
+
+  protected onScoreBoardEnter(event: KeyboardEvent): void {
+    event.stopPropagation();
+    if (isEnter(event)) this.onScoreBoardClicked();
+  }
+
+  protected durationEnds(): void {
+    this.settlePendingAnswer();
+    this.showSolution.set(false);
+    this.showAlert.set(false);
+    this.emitSectionEnd(true);
+  }
+
+  protected activeSlideChange(): void {
+    this.initialSlideDuration = Date.now();
+  }
+
+  private nextSlide(): void {
+    const slide = this.currentSlide();
+    const questions = this.questions();
+    const { threshold, noOfQuestions } = this.settings();
+    this.currentMedia = questions[this.currentSlideIndex()]?.media;
+    for (const request of prefetchRequests({
+      slide,
+      threshold,
+      noOfTimesApiCalled: this.noOfTimesApiCalled,
+      receivedCount: questions.length,
+      nextReceived: questions[slide] !== undefined,
+    })) {
+      if (request === 'single') this.viewerService.getQuestion();
+      else this.viewerService.getQuestions();
+    }
+    this.viewerService.raiseHeartBeatEvent(eventName.nextClicked, TelemetryType.interact, slide + 1);
+    this.viewerService.raiseHeartBeatEvent(eventName.nextClicked, TelemetryType.impression, slide + 1);
+    this.initializeTimer.set(true);
+    this.showRootInstruction.set(false);
+    this.raiseResponse(slide);
+
+    if (slide === noOfQuestions) {
+      this.questionSubscription?.unsubscribe();
+      this.questionSubscription = undefined;
+      this.emitSectionEnd(false);
+      return;
+    }
+    // The section's own number runs ahead while the next question is still on its way.
+    this.currentSlideIndex.set(slide + 1);
+    if (questions[slide] !== undefined) this.markSkipped(slide);
+    this.myCarousel()?.select(slide + 1);
+    this.clearPerQuestionState();
+    this.cancelFeedbackTimeout();
+  }
+
+  private prevSlide(): void {
+    const slide = this.currentSlide();
+    this.disableNext.set(false);
+    this.currentSolutions.set(undefined);
+    this.showAlert.set(false);
+    this.viewerService.raiseHeartBeatEvent(eventName.prevClicked, TelemetryType.interact, slide - 1);
+    this.myCarousel()?.prev();
+    const now = this.currentSlide();
+    this.currentSlideIndex.set(now);
+    this.active.set(now === 0 && this.sectionIndex() === 0 && this.settings().showStartPage);
+    this.currentMedia = this.questions()[now - 1]?.media;
+    if (now > 0) this.markSkipped(now - 1);
+    this.currentOptionSelected = undefined;
+    this.cancelFeedbackTimeout();
+  }
+
+  private goToSlide(index: number): void {
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.goToQuestion,
+      TelemetryType.interact,
+      this.currentSlide(),
+    );
+    this.disableNext.set(false);
+    this.currentSlideIndex.set(index);
+    this.showRootInstruction.set(false);
+    this.currentOptionSelected = undefined;
+    this.cancelFeedbackTimeout();
+    if (index === 0) {
+      this.optionSelectedObj = undefined;
+      this.myCarousel()?.select(0);
+      this.active.set(this.sectionIndex() === 0 && this.settings().showStartPage);
+      this.showRootInstruction.set(true);
+      if (!this.sectionConfig()?.metadata.children?.length) this.disableNext.set(true);
+      return;
+    }
+    this.currentMedia = this.questions()[index - 1]?.media;
+    this.markSkipped(index - 1);
+    this.initializeTimer.set(true);
+    if (this.questions()[index - 1] === undefined) this.viewerService.getQuestions(0, index);
+    else this.myCarousel()?.select(index);
+    this.currentSolutions.set(undefined);
+    this.highlightQuestion();
+  }
+
+  private goToQuestion(request: JumpToQuestion): void {
+    this.active.set(false);
+    this.showRootInstruction.set(false);
+    this.disableNext.set(false);
+    this.initializeTimer.set(true);
+    const questionNo = request.questionNo;
+    this.viewerService.getQuestions(0, questionNo);
+    this.currentSlideIndex.set(questionNo);
+    this.myCarousel()?.select(questionNo);
+    this.highlightQuestion();
+  }
+
+  private emitSectionEnd(isDurationEnded: boolean, jumpToSection?: string): void {
+    this.cancelFeedbackTimeout();
+    const entries = this.progressBarClass();
+    const event: SectionEndEvent = {
+      summary: createSummary(entries),
+      score: calculateScore(entries),
+      durationSpent: this.utilService.getTimeSpentText(this.initialTime),
+      slideIndex: this.currentSlide(),
+      isDurationEnded,
+    };
+    if (jumpToSection !== undefined) event.jumpToSection = jumpToSection;
+    this.storeQuestions();
+    this.sectionEnd.emit(event);
+  }
+
+  /** Raises RESPONSE for the answer reported on a multiple-choice slide that is being left. */
+  private raiseResponse(slide: number): void {
+    const question = this.questions()[slide - 1];
+    const report = this.currentOptionSelected;
+    if (slide <= 0 || question?.qType !== 'MCQ' || !report) return;
+    this.viewerService.raiseResponseEvent(question.identifier, question.qType, report.option);
+  }
+
+  // ---- answers ----
+
+  protected getOptionSelected(report: OptionSelectEvent): void {
+    this.focusOnNextButton();
+    this.active.set(true);
+    this.currentOptionSelected = report;
+    const slide = this.currentSlide();
+    this.viewerService.raiseHeartBeatEvent(eventName.optionClicked, TelemetryType.interact, slide);
+    if (isEmptyAnswer(report?.option)) {
+      this.optionSelectedObj = undefined;
+      this.currentSolutions.set(undefined);
+      this.updateScoreBoard(slide - 1, 'skipped', undefined, 0);
+    } else {
+      this.optionSelectedObj = report;
+      if (report.solutions?.length) this.currentSolutions.set(report.solutions);
+      this.completeSolutionMedia(this.questions()[slide - 1]);
+    }
+    if (!this.settings().showFeedBack && this.optionSelectedObj)
+      this.validateSelectedOption(this.optionSelectedObj);
+  }
+
+  /**
+   * Evaluates the pending answer, or without one decides whether a Next press may leave the
+   * question.
+   */
+  private validateSelectedOption(answer: OptionSelectEvent | undefined, kind?: MoveKind): void {
+    if (answer) {
+      this.evaluate(answer, kind, false);
+      return;
+    }
+    const slide = this.currentSlide();
+    const { allowSkip, startPageInstruction } = this.settings();
+    const qType = this.utilService.getQuestionType(this.questions(), slide);
+    if (
+      (allowSkip && qType === 'MCQ') ||
+      qType === 'SA' ||
+      (slide === 0 && !!startPageInstruction) ||
+      this.active()
+    ) {
+      this.nextSlide();
+    } else if (!allowSkip) {
+      this.infoPopupTimeOut();
+    }
+  }
+
+  /** Scores an answer and updates its entry; a silent evaluation shows no banner and moves nowhere. */
+  private evaluate(answer: OptionSelectEvent, kind: MoveKind | undefined, silent: boolean): void {
+    const position = this.currentSlide() - 1;
+    const question = this.questions()[position];
+    this.optionSelectedObj = undefined;
+    if (!question) return;
+    this.currentQuestion.set(question.body);
+    this.currentOptions.set(questionOptions(question));
+    const slideDuration = Math.round((Date.now() - this.initialSlideDuration) / 1000);
+    const isSingle = answer.cardinality === 'single';
+    const chosen: QuestionOption | QuestionOption[] = isSingle
+      ? (answer.option as QuestionOption)
+      : [...(Array.isArray(answer.option) ? answer.option : [answer.option])];
+    const outcome: AnswerOutcome = isSingle
+      ? evaluateSingleChoice(question, chosen as QuestionOption)
+      : evaluateMultipleChoice(question, chosen as QuestionOption[], (options, declaration) =>
+          this.utilService.getMultiselectScore(options, declaration),
+        );
+    const correct = outcome.verdict === 'correct';
+    const sectionId = this.parentConfig()?.isSectionsAvailable
+      ? this.sectionConfig()?.metadata.identifier
+      : undefined;
+    this.viewerService.raiseAssesEvent(
+      { ...assessmentItem(question, sectionId) },
+      position + 1,
+      correct ? 'Yes' : 'No',
+      outcome.score,
+      isSingle ? [chosen] : (chosen as QuestionOption[]),
+      slideDuration,
+    );
+    if (!silent) {
+      this.showAlert.set(true);
+      this.alertType.set(correct ? 'correct' : 'wrong');
+      if (correct && this.settings().showFeedBack) this.correctFeedBackTimeOut(kind);
+    }
+    this.updateScoreBoard(position, outcome.verdict, outcome.value, outcome.score);
+    const entry = this.entryAt(position);
+    if (entry) {
+      entry.cardinality = answer.cardinality;
+      entry.option = chosen;
+    }
+  }
+
+  /** Scores a pending answer before the learner leaves the question by a way that checks nothing. */
+  private settlePendingAnswer(): void {
+    if (this.optionSelectedObj && this.settings().showFeedBack)
+      this.evaluate(this.optionSelectedObj, undefined, true);
+  }
+
+  private updateScoreBoard(position: number, cls: string, value: unknown, score: number | undefined): void {
+    const entry = this.entryAt(position);
+    if (!entry) return;
+    entry.class = cls;
+    entry.score = score || 0;
+    if (!this.settings().showFeedBack) {
+      if (value === undefined) delete entry.value;
+      else entry.value = value;
+    }
+    this.progressBarClass.set(this.progressBarClass());
+  }
+
+  private entryAt(position: number): ProgressBarEntry | undefined {
+    return this.progressBarClass().find((entry) => Number(entry.index) - 1 === position);
+  }
+
+  private markSkipped(position: number): void {
+    const entry = this.entryAt(position);
+    if (entry?.class !== 'unattempted') return;
+    entry.class = 'skipped';
+    this.progressBarClass.set(this.progressBarClass());
+  }
+
+  private correctFeedBackTimeOut(kind: MoveKind | undefined): void {
+    this.cancelFeedbackTimeout();
+    this.feedbackTimer = this.later(() => {
+      this.feedbackTimer = undefined;
+      this.showAlert.set(false);
+      const onLastQuestion = this.currentSlide() === this.settings().noOfQuestions;
+      if (!onLastQuestion && kind === 'next') this.nextSlide();
+      else if (kind === 'previous' && !this.stopAutoNavigation) this.prevSlide();
+      else if (kind === 'jump' && !this.stopAutoNavigation) this.goToSlide(this.jumpSlideIndex);
+      else if (onLastQuestion) this.emitSectionEnd(false);
+    }, CORRECT_FEEDBACK_DELAY_MS);
+  }
+
+  private cancelFeedbackTimeout(): void {
+    if (this.feedbackTimer === undefined) return;
+    clearTimeout(this.feedbackTimer);
+    this.timers.delete(this.feedbackTimer);
+    this.feedbackTimer = undefined;
+  }
+
+  protected closeAlertBox(event: AlertCloseEvent): void {
+    const slide = this.currentSlide();
+    if (event?.type === 'close') {
+      this.viewerService.raiseHeartBeatEvent(eventName.closedFeedBack, TelemetryType.interact, slide);
+    } else if (event?.type === 'tryAgain') {
+      // Only the current question's view resets, once per press.
+      this.tryAgainQuestion.set(this.questions()[slide - 1]?.identifier);
+      afterNextRender({ write: () => this.tryAgainQuestion.set(undefined) }, { injector: this.injector });
+      this.viewerService.raiseHeartBeatEvent(eventName.tryAgain, TelemetryType.interact, slide);
+    }
+    this.showAlert.set(false);
+  }
+
+  protected viewHint(): void {
+    this.viewerService.raiseHeartBeatEvent(eventName.viewHint, TelemetryType.interact, this.currentSlide());
+  }
+
+  protected showAnswerClicked(event: ShowAnswerEvent, question: Question): void {
+    if (!event?.showAnswer) return;
+    this.focusOnNextButton();
+    this.active.set(true);
+    const position = this.currentSlide() - 1;
+    const entry = this.entryAt(position);
+    if (entry) {
+      entry.class = 'correct';
+      this.progressBarClass.set(this.progressBarClass());
+    }
+    const shown = this.questions().find((item) => item.identifier === question?.identifier);
+    if (shown) shown.isAnswerShown = true;
+    this.storeQuestions();
+    this.viewerService.raiseHeartBeatEvent(eventName.showAnswer, TelemetryType.interact, pageId.shortAnswer);
+    this.viewerService.raiseHeartBeatEvent(eventName.pageScrolled, TelemetryType.impression, position);
+  }
+
+  private infoPopupTimeOut(): void {
+    if (this.infoPopupTimer !== undefined) clearTimeout(this.infoPopupTimer);
+    this.infoPopup.set(true);
+    this.infoPopupTimer = this.later(() => {
+      this.infoPopupTimer = undefined;
+      this.infoPopup.set(false);
+    }, INFO_POPUP_DELAY_MS);
+  }
+
+  /** Completes video and image solutions with the address and poster of their media item. */
+  private completeSolutionMedia(question: Question | undefined): void {
+    for (const solution of this.currentSolutions() ?? []) {
+      if (solution.type !== 'video' && solution.type !== 'image') continue;
+      const media = question?.media?.find((item) => item.id === solution.value);
+      if (!media) continue;
+      solution.src = media.src;
+      solution.thumbnail = media.thumbnail;
+    }
+  }
+
+  private clearPerQuestionState(): void {
+    this.active.set(false);
+    this.showAlert.set(false);
+    this.optionSelectedObj = undefined;
+    this.currentOptionSelected = undefined;
+    this.currentQuestion.set(undefined);
+    this.currentOptions.set(undefined);
+    this.currentSolutions.set(undefined);
+  }
+
+  // ---- solution view, zoom view and focus ----
+
+  protected getSolutions(): void {
+    const slide = this.currentSlide();
+    const question = this.questions()[slide - 1];
+    this.showAlert.set(false);
+    this.viewerService.raiseHeartBeatEvent(eventName.showAnswer, TelemetryType.interact, slide);
+    this.viewerService.raiseHeartBeatEvent(eventName.showAnswer, TelemetryType.impression, slide);
+    this.currentQuestion.set(question?.body);
+    this.currentOptions.set(questionOptions(question));
+    this.currentMedia = question?.media;
+    if (this.currentSolutions()?.length) this.showSolution.set(true);
+    this.cancelFeedbackTimeout();
+  }
+
+  protected viewSolution(): void {
+    if (!this.settings().showUserSolution) return;
+    const slide = this.currentSlide();
+    this.viewerService.raiseHeartBeatEvent(eventName.viewSolutionClicked, TelemetryType.interact, slide);
+    this.showSolution.set(true);
+    this.showAlert.set(false);
+    this.currentMedia = this.questions()[slide - 1]?.media;
+    this.cancelFeedbackTimeout();
+  }
+
+  protected closeSolution(): void {
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.solutionClosed,
+      TelemetryType.interact,
+      this.currentSlide(),
+    );
+    this.showSolution.set(false);
+    this.myCarousel()?.select(this.currentSlideIndex());
+    this.focusOnNextButton();
+  }
+
+  protected zoomIn(): void {
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.zoomInClicked,
+      TelemetryType.interact,
+      this.currentSlide(),
+    );
+    this.imageZoomCount.update((count) => count + 10);
+  }
+
+  protected zoomOut(): void {
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.zoomOutClicked,
+      TelemetryType.interact,
+      this.currentSlide(),
+    );
+    this.imageZoomCount.update((count) => (count > 100 ? count - 10 : count));
+  }
+
+  protected closeZoom(): void {
+    this.viewerService.raiseHeartBeatEvent(
+      eventName.zoomCloseClicked,
+      TelemetryType.interact,
+      this.currentSlide(),
+    );
+    this.imageZoomCount.set(100);
+    this.showZoomModal.set(false);
+  }
+
+  /** Focuses the title of the question of `currentSlideIndex` once the page shows it. */
+  private highlightQuestion(): void {
+    const question = this.questions()[this.currentSlideIndex() - 1];
+    if (!question?.qType) return;
+    const block = this.document.getElementById(question.identifier);
+    if (!block) return;
+    const title = block.querySelector<HTMLElement>(
+      question.qType.toUpperCase() === 'MCQ' ? '.mcq-title' : '.question-container',
+    );
+    if (title) this.later(() => title.focus(), 0);
+  }
+
+  private focusOnNextButton(): void {
+    this.later(
+      () => this.document.querySelector<HTMLElement>('.vantu-navigation__next')?.focus(),
+      FOCUS_DELAY_MS,
+    );
+  }
+
+  // ---- template helpers ----
+
+  protected circleClasses(entry: ProgressBarEntry, position: number): string[] {
+    return progressCircleClasses(entry, this.settings().showFeedBack, position + 1 === this.currentSlide());
+  }
+
+  protected sectionClasses(entry: ProgressBarEntry): string[] {
+    return sectionItemClasses(entry);
+  }
+
+  protected isSectionActive(entry: ProgressBarEntry): boolean {
+    return isSectionLabelActive(entry, this.showRootInstruction());
+  }
+
+  protected rootInstructions(): string | undefined {
+    const instructions = this.parentConfig()?.instructions;
+    return typeof instructions === 'string' ? instructions : undefined;
+  }
+
+  protected isCategory(question: Question, category: string): boolean {
+    return question.primaryCategory?.toLowerCase() === category;
+  }
+
+  // ---- lifecycle ----
+
+  private storeQuestions(): void {
+    const identifier = this.sectionConfig()?.metadata.identifier;
+    if (identifier !== undefined) this.viewerService.updateSectionQuestions(identifier, this.questions());
+  }
+
+  private later(action: () => void, delay: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delay);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  /** Ends the subscriptions and timers for good; runs once, on unload or on destroy. */
+  protected release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.playerEventSubscription?.unsubscribe();
+    this.questionSubscription?.unsubscribe();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+}
+
+function isEnter(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' || event.keyCode === 13;
+}

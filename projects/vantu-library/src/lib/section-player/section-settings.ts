@@ -1,0 +1,121 @@
+import {
+  IParentConfig,
+  ProgressBarEntry,
+  SideMenuConfig,
+  TimeLimits,
+  VantuPlayerConfig,
+} from '../vantu-library-interface';
+
+/** Batch size used when the context gives none (or 0). */
+export const DEFAULT_THRESHOLD = 3;
+
+/** Whether a play flag of the metadata is on: only the text "no", in any case, turns it off. */
+export function isFlagOn(value: unknown): boolean {
+  return !(typeof value === 'string' && value.toLowerCase() === 'no');
+}
+
+/** The play rules of one section, derived afresh at every configuration. */
+export interface SectionSettings {
+  /** Size of a batch of questions fetched without an explicit count. */
+  threshold: number;
+  /** Identifiers of the questions played, in play order. */
+  questionIds: string[];
+  noOfQuestions: number;
+  /** Time limit in seconds; 0 means no countdown. */
+  timeLimit: number;
+  /** Remaining seconds from which the countdown warns; 0 means never. */
+  warningTime: number;
+  showTimer: boolean;
+  showFeedBack: boolean;
+  showUserSolution: boolean;
+  showHints: boolean;
+  allowSkip: boolean;
+  showStartPage: boolean;
+  /** Whether navigation is linear (Previous unavailable). */
+  linearNavigation: boolean;
+  points: number | string | undefined;
+  /** Instructions of the section's start page. */
+  startPageInstruction: string | undefined;
+}
+
+/** The side-menu settings before the host's own settings are laid over them. */
+export const DEFAULT_SIDE_MENU: Readonly<Required<Omit<SideMenuConfig, 'showPrint'>>> = {
+  enable: true,
+  showShare: true,
+  showDownload: true,
+  showReplay: false,
+  showExit: true,
+};
+
+/** Lays the host's side-menu settings over the previous (or default) ones, field by field. */
+export function mergeSideMenuConfig(
+  previous: SideMenuConfig | undefined,
+  given: SideMenuConfig | undefined,
+): SideMenuConfig {
+  return { ...DEFAULT_SIDE_MENU, ...previous, ...given };
+}
+
+/** Reads a section's time limits, given as a record or as its JSON text. */
+export function readTimeLimits(timeLimits: TimeLimits | string | undefined): {
+  timeLimit: number;
+  warningTime: number;
+} {
+  let limits: TimeLimits | undefined;
+  if (typeof timeLimits === 'string') {
+    // The metadata may carry the limits as JSON text; text that does not parse sets no limit.
+    try {
+      limits = JSON.parse(timeLimits) as TimeLimits;
+    } catch {
+      limits = undefined;
+    }
+  } else {
+    limits = timeLimits;
+  }
+  return { timeLimit: toSeconds(limits?.maxTime), warningTime: toSeconds(limits?.warningTime) };
+}
+
+function toSeconds(value: unknown): number {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Derives the play rules of the section handed over in `sectionConfig`. */
+export function readSectionSettings(
+  sectionConfig: VantuPlayerConfig,
+  parentConfig: IParentConfig | undefined,
+): SectionSettings {
+  const node = sectionConfig.metadata;
+  let questionIds = [...(node.childNodes ?? [])];
+  if (node.maxQuestions) questionIds = questionIds.slice(0, node.maxQuestions);
+  const { timeLimit, warningTime } = readTimeLimits(node.timeLimits);
+  return {
+    threshold: sectionConfig.context?.threshold || DEFAULT_THRESHOLD,
+    questionIds,
+    noOfQuestions: questionIds.length,
+    timeLimit,
+    warningTime,
+    showTimer: isFlagOn(node.showTimer),
+    showFeedBack: isFlagOn(node.showFeedback),
+    showUserSolution: isFlagOn(node.showSolutions),
+    showHints: isFlagOn(node.showHints),
+    allowSkip: isFlagOn(node.allowSkip),
+    showStartPage: isFlagOn(node.showStartPage),
+    linearNavigation: node.navigationMode !== 'non-linear',
+    points: node.points,
+    startPageInstruction: textOf(node.instructions?.default) ?? textOf(parentConfig?.instructions),
+  };
+}
+
+/** The section's own progress entries: the active section's children, or the whole list of a flat set. */
+export function sectionProgressEntries(
+  mainProgressBar: ProgressBarEntry[] | undefined,
+  isSectionsAvailable: boolean,
+): ProgressBarEntry[] {
+  if (!mainProgressBar) return [];
+  if (!isSectionsAvailable) return mainProgressBar;
+  return mainProgressBar.find((entry) => entry.isActive)?.children ?? [];
+}
