@@ -1,0 +1,127 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+
+/** What the banner reports when the learner closes it or asks to try again. */
+export interface AlertCloseEvent {
+  type: 'close' | 'tryAgain';
+}
+
+/** What the banner reports when the learner asks for the solution. */
+export interface AlertSolutionEvent {
+  solution: true;
+}
+
+/** What the banner reports when the learner presses the hint button. */
+export interface AlertHintEvent {
+  hint: true;
+}
+
+/** Time after the banner is built before its button takes the focus. */
+export const ALERT_FOCUS_DELAY_MS = 100;
+
+/** The banner's three buttons. */
+type AlertButton = 'tryAgain' | 'solution' | 'hint';
+
+/** Tells the learner whether the answer just marked is right or wrong, and offers the next step. */
+@Component({
+  selector: 'vantu-alert',
+  templateUrl: './alert.component.html',
+  styleUrl: './alert.component.scss',
+})
+export class AlertComponent implements OnInit, AfterViewInit {
+  /** "correct" or "wrong". */
+  readonly alertType = input<string | undefined>(undefined);
+  /** Whether the hint button shows. */
+  readonly isHintAvailable = input(false);
+  /** Whether "View Solution" is offered after a right answer. */
+  readonly showSolutionButton = input(false);
+  /** The learner closed the banner, or asked to try again. */
+  readonly closeAlert = output<AlertCloseEvent>();
+  /** The learner asked for the solution. */
+  readonly showSolution = output<AlertSolutionEvent>();
+  /** The learner pressed the hint button. */
+  readonly showHint = output<AlertHintEvent>();
+
+  private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private previousFocus: Element | null = null;
+  private isFocusSet = false;
+  /** The button on which the current press of Enter went down, if any. */
+  private enterDownOn: AlertButton | null = null;
+
+  ngOnInit(): void {
+    this.previousFocus = this.document.activeElement;
+    const onKeydown = (event: KeyboardEvent): void => this.onDocumentKeydown(event);
+    this.document.addEventListener('keydown', onKeydown);
+    this.destroyRef.onDestroy(() => {
+      this.document.removeEventListener('keydown', onKeydown);
+      if (!this.isFocusSet && this.previousFocus instanceof HTMLElement) this.previousFocus.focus();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const timer = setTimeout(() => {
+      const id =
+        this.alertType() === 'wrong'
+          ? 'wrongButton'
+          : this.alertType() === 'correct' && this.showSolutionButton()
+            ? 'correctButton'
+            : undefined;
+      if (id) this.host.nativeElement.querySelector<HTMLElement>(`#${id}`)?.focus();
+    }, ALERT_FOCUS_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  protected close(): void {
+    this.closeAlert.emit({ type: 'close' });
+  }
+
+  protected press(button: AlertButton): void {
+    if (button === 'tryAgain') this.closeAlert.emit({ type: 'tryAgain' });
+    else if (button === 'solution') this.showSolution.emit({ solution: true });
+    else this.showHint.emit({ hint: true });
+  }
+
+  /**
+   * Enter acts on its release, and only when the same press went down on this button: an Enter
+   * held from another control, or its key repeats, must not press the banner's buttons.
+   */
+  protected onButtonKeydown(event: KeyboardEvent, button: AlertButton): void {
+    if (event.key !== 'Enter') return;
+    // The native button would click on the key-down; the release is the banner's action.
+    event.preventDefault();
+    if (!event.repeat) this.enterDownOn = button;
+  }
+
+  protected onButtonKeyup(event: KeyboardEvent, button: AlertButton): void {
+    if (event.key !== 'Enter') return;
+    const pressed = this.enterDownOn === button;
+    this.enterDownOn = null;
+    if (pressed) this.press(button);
+  }
+
+  private onDocumentKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      this.close();
+    } else if (event.key === 'Tab') {
+      console.log('Tab pressed');
+      const previous = this.document.querySelector<HTMLElement>('.vantu-navigation__previous');
+      if (!previous) return;
+      this.close();
+      previous.focus();
+      this.isFocusSet = true;
+      event.stopPropagation();
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { MATH_RENDER_OPTIONS, MathRenderer, typesetMath } from './math-typesetter';
+
+describe('typesetMath', () => {
+  const root = (markup: string): HTMLElement => {
+    const element = document.createElement('div');
+    element.innerHTML = markup;
+    return element;
+  };
+
+  it('typesets each formula inline as HTML, from its text', async () => {
+    const element = root(
+      '<p><span class="mathText">x^2</span> and <span class="mathText">a &lt; b \\&amp; c</span></p>',
+    );
+    await typesetMath(element);
+    const formulas = element.querySelectorAll('.mathText');
+    for (const formula of Array.from(formulas)) {
+      expect(formula.querySelector('.katex .katex-html')).not.toBeNull();
+      expect(formula.querySelector('.katex-display, .katex-mathml')).toBeNull();
+    }
+    expect(formulas[1].textContent).toContain('<');
+    expect(formulas[1].textContent).toContain('&');
+  });
+
+  it('stops at the first failing formula and leaves it and the rest as text', async () => {
+    const element = root(
+      ['x+1', '\\frac{1}{', 'y'].map((f) => `<span class="mathText">${f}</span>`).join(''),
+    );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await typesetMath(element);
+    const formulas = Array.from(element.querySelectorAll('.mathText'));
+    expect(formulas[0].querySelector('.katex')).not.toBeNull();
+    expect(formulas.slice(1).map((f) => f.innerHTML)).toEqual(['\\frac{1}{', 'y']);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses commands that reach outside the formula', async () => {
+    const element = root('<span class="mathText">\\href{javascript:alert(1)}{x}</span>');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await typesetMath(element);
+    expect(element.querySelector('a')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('does not load the typesetter when there is no formula', async () => {
+    const load = vi.fn<() => Promise<MathRenderer>>();
+    await typesetMath(root('<p>plain</p>'), load);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('hands the fixed options to the typesetter and survives a failed load', async () => {
+    const render = vi.fn();
+    await typesetMath(root('<i class="mathText">a&lt;b</i>'), () => Promise.resolve({ render }));
+    expect(render).toHaveBeenCalledWith('a<b', expect.any(HTMLElement), MATH_RENDER_OPTIONS);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(
+      typesetMath(root('<i class="mathText">a</i>'), () => Promise.reject(new Error('offline'))),
+    ).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
+  });
+});

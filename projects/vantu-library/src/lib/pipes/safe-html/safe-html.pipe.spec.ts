@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+describe('SafeHtmlPipe', () => {
+  let pipe: SafeHtmlPipe;
+  let unwrap: (value: SafeHtml) => string;
+
+  beforeEach(() => {
+    pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
+    const sanitizer = TestBed.inject(DomSanitizer);
+    // The trusted value is only readable through the sanitizer it was made for.
+    unwrap = (value) => sanitizer.sanitize(1, value) ?? '';
+  });
+
+  /** Markup as the browser writes it back, so that attribute order and quoting compare alike. */
+  const normalised = (markup: string): string => {
+    const holder = document.createElement('div');
+    holder.innerHTML = markup;
+    return holder.innerHTML;
+  };
+
+  it('keeps inline style, class and data attributes unchanged', () => {
+    const markup = '<p class="fs-18 text-center" style="color: red;" data-asset-variable="do_1">Hi</p>';
+    expect(unwrap(pipe.transform(markup))).toBe(normalised(markup));
+  });
+
+  it('gives empty markup for an absent text', () => {
+    expect(unwrap(pipe.transform(undefined))).toBe('');
+    expect(unwrap(pipe.transform(null))).toBe('');
+  });
+
+  it('lets real formatted question markup through unchanged', () => {
+    const fixture = [
+      '<div class="question-body" tabindex="-1">',
+      '<p><span style="background-color:rgb(255,255,255);color:rgb(0,0,0);">Find </span>',
+      '<span class="mathText">\\frac{a}{b} &lt; 1</span> when <strong>a</strong> &amp; <em>b</em> are whole.</p>',
+      '<figure class="image image-style-align-right resize-50"><img src="/assets/public/content/do_1/q1.png" alt="graph" data-asset-variable="do_1" width="320" height="200"></figure>',
+      '<figure class="table"><table><thead><tr><th>x</th><th>y</th></tr></thead>',
+      '<tbody><tr><td class="text-right">1</td><td>2</td></tr></tbody></table></figure>',
+      '<ol><li><p class="fs-14">first</p></li><li>second</li></ol>',
+      '<ul><li><a href="https://example.org/read" title="more">read more</a></li></ul>',
+      '<div class="mcq-options"><p>A</p></div>',
+      '<video width="400" controls="" poster="https://example.org/p.png"><source src="https://example.org/v.mp4" type="video/mp4"></video>',
+      '<math><mi>x</mi><mo>=</mo><mn>2</mn></math>',
+      '<h4 id="step-1">Step 1</h4><blockquote>quoted</blockquote><sup>2</sup><sub>i</sub><br><hr>',
+      '</div>',
+    ].join('');
+    expect(unwrap(pipe.transform(fixture))).toBe(normalised(fixture));
+  });
+
+  const vectors: [string, string][] = [
+    ['script element', '<p>a</p><script>window.__pwned = 1</script>'],
+    ['image error handler', '<img src="x" onerror="window.__pwned = 1">'],
+    ['svg load handler', '<svg onload="window.__pwned = 1"><circle r="1"></circle></svg>'],
+    ['javascript link', '<a href="javascript:window.__pwned = 1">go</a>'],
+    ['entity-encoded javascript link', '<a href="&#106;avascript:window.__pwned=1">go</a>'],
+    ['iframe', '<iframe src="https://evil.example/"></iframe>'],
+    ['iframe srcdoc', '<iframe srcdoc="<script>window.__pwned=1</script>"></iframe>'],
+    ['object', '<object data="javascript:window.__pwned=1"></object>'],
+    ['embed', '<embed src="https://evil.example/x.swf">'],
+    ['form action', '<form action="https://evil.example/"><input name="q"><button>go</button></form>'],
+    ['body handler', '<body onload="window.__pwned=1"><p>x</p></body>'],
+    ['mouse handler on a paragraph', '<p onmouseover="window.__pwned=1">hover</p>'],
+    ['style element with expression', '<style>p{background:url(javascript:alert(1))}</style><p>x</p>'],
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
+    ['base href', '<base href="https://evil.example/">'],
+    ['video handler', '<video><source onerror="window.__pwned=1"></video>'],
+    [
+      'svg animate href',
+      '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>',
+    ],
+    ['math link', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>'],
+    ['broken nesting', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>">'],
+  ];
+
+  it.each(vectors)('leaves a %s inert', (_name, markup) => {
+    const clean = unwrap(pipe.transform(markup));
+    const holder = document.createElement('div');
+    holder.innerHTML = clean;
+    expect(holder.querySelector('script, iframe, object, embed, form, style, meta, base')).toBeNull();
+    for (const element of Array.from(holder.querySelectorAll('*'))) {
+      for (const attribute of Array.from(element.attributes)) {
+        expect(attribute.name.startsWith('on'), `${attribute.name} on ${element.tagName}`).toBe(false);
+        expect(attribute.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:');
+      }
+    }
+  });
+});

@@ -1,0 +1,41 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  InjectionToken,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
+
+/** Address of the picture the pop-up shows when its parent gives none. */
+export const POPUP_PLACEHOLDER_IMAGE = new InjectionToken<string>('POPUP_PLACEHOLDER_IMAGE', {
+  providedIn: 'root',
+  factory: () => 'assets/image-placeholder.svg',
+});
+
+/** Shows one picture, or one piece of markup, over the view, with a close cross. */
+@Component({
+  selector: 'vantu-vantu-popup',
+  imports: [SafeHtmlPipe],
+  templateUrl: './vantu-popup.component.html',
+  styleUrl: './vantu-popup.component.scss',
+})
+export class VantuPopupComponent implements AfterViewInit {
+  /** Address of the picture shown. */
+  readonly image = input<string>(inject(POPUP_PLACEHOLDER_IMAGE));
+  /** Markup shown instead of the picture. */
+  readonly htmlTag = input<string | null | undefined>(undefined);
+  /** The close cross was clicked; the parent removes the pop-up. */
+  readonly popUpClose = output<void>();
+
+  private readonly markup = viewChild<ElementRef<HTMLElement>>('markup');
+
+  ngAfterViewInit(): void {
+    // Pictures inside markup come at their own size; the first one is narrowed to fit the layer.
+    const firstImage = this.markup()?.nativeElement.querySelector('img');
+    if (firstImage) firstImage.style.width = '70%';
+  }
+}
