@@ -330,16 +330,20 @@ describe('ViewerService', () => {
       expect(events[2]).toMatchObject({ edata: { duration: 40_000 } });
     });
 
-    it('ends a play that never set up a section without failing and without telemetry', () => {
+    it('ends a play that never set up a section without failing, without telemetry and lasting nothing', () => {
       expect(() => {
+        service.raiseStartEvent(0);
         service.raiseSummaryEvent(0, false, 0, { correct: 0, wrong: 0, partial: 0, skipped: 0 });
         service.raiseEndEvent(0, false, 0);
       }).not.toThrow();
-      expect(events.map((e) => ('eid' in e ? e.eid : undefined))).toEqual(['VANTU_SUMMARY', 'END']);
-      expect((events[0] as { edata: { extra: unknown[] } }).edata.extra[0]).toEqual({
+      expect(events.map((e) => ('eid' in e ? e.eid : undefined))).toEqual(['START', 'VANTU_SUMMARY', 'END']);
+      expect(events[0]).toMatchObject({ edata: { duration: 0 } });
+      expect(events[1]).toMatchObject({ edata: { starttime: clock, endtime: clock, timespent: 0 } });
+      expect((events[1] as { edata: { extra: unknown[] } }).edata.extra[0]).toEqual({
         id: 'progress',
         value: '0',
       });
+      expect(events[2]).toMatchObject({ edata: { duration: 0 } });
       expect(facade.calls).toEqual([]);
     });
   });

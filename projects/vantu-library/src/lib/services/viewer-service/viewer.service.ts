@@ -74,6 +74,8 @@ export class ViewerService {
   readonly version = '1.0';
 
   private readonly requests = new Set<Subscription>();
+  /** Whether a section has been set up since the service was made. */
+  private hasSection = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.forEach((request) => request.unsubscribe()));
@@ -98,6 +100,7 @@ export class ViewerService {
     this.isSectionsAvailable = parentConfig.isSectionsAvailable;
     this.questionSetId = section.identifier;
     this.metaData = newMetaData();
+    this.hasSection = true;
   }
 
   /** Empties the question cache and starts a new play; the player element calls it when it builds the sections. */
@@ -138,7 +141,7 @@ export class ViewerService {
   raiseStartEvent(currentQuestionIndex: number): void {
     this.currentQuestionIndex = currentQuestionIndex;
     const now = this.now();
-    const duration = now - this.vantuPlayerStartTime;
+    const duration = this.hasSection ? now - this.vantuPlayerStartTime : 0;
     const event: StartPlayerEvent = {
       eid: 'START',
       ver: this.version,
@@ -155,7 +158,8 @@ export class ViewerService {
   raiseEndEvent(currentQuestionIndex: number, endPageSeen: boolean, score: number): void {
     const metaData = this.currentMetaData();
     metaData.questions = this.sectionQuestions;
-    const duration = this.now() - this.playStart();
+    const now = this.now();
+    const duration = now - this.playStart(now);
     const event: EndPlayerEvent = {
       eid: 'END',
       ver: this.version,
@@ -232,9 +236,10 @@ export class ViewerService {
     score: number,
     summaryObj: AttemptSummary,
   ): void {
+    const now = this.now();
     const edata = buildSummaryEdata({
-      startTime: this.playStart(),
-      now: this.now(),
+      startTime: this.playStart(now),
+      now,
       reached: currentQuestionIndex,
       totalQuestions: this.totalNumberOfQuestions,
       endPageSeen: endpageseen,
@@ -271,8 +276,12 @@ export class ViewerService {
     };
   }
 
-  /** Start of what the summary and the end measure: the whole play on a set with sections. */
-  private playStart(): number {
+  /**
+   * Start of what the summary and the end measure: the whole play on a set with sections; `now`
+   * when no section was ever set up, so that a play that never began lasted nothing.
+   */
+  private playStart(now: number): number {
+    if (!this.hasSection) return now;
     return this.isSectionsAvailable && this.playStartTime !== undefined
       ? this.playStartTime
       : this.vantuPlayerStartTime;
