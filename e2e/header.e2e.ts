@@ -1,7 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { compile } from 'sass';
+
+// The test pages carry no global sheets; the design-system sheet goes first in the head, as in the
+// host page, so that the components' own styles follow it.
+const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
+
+async function withDesignSystem(page: Page): Promise<void> {
+  await page.addInitScript((css) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const sheet = document.createElement('style');
+      sheet.textContent = css;
+      document.head.prepend(sheet);
+    });
+  }, designSystemCss);
+}
 
 test.describe('header at 400 px', () => {
   test.use({ viewport: { width: 400, height: 700 } });
+  test.beforeEach(({ page }) => withDesignSystem(page));
 
   test('shows only the bottom bar, fixed at the foot of the page, with the slide counter', async ({
     page,
@@ -29,11 +46,20 @@ test.describe('header at 400 px', () => {
 
 test.describe('header on a wide page', () => {
   test.use({ viewport: { width: 1024, height: 700 } });
+  test.beforeEach(({ page }) => withDesignSystem(page));
 
-  test('shows the top-bar buttons and hides the bottom bar', async ({ page }) => {
+  test('shows the top-bar buttons at the far end of the bar and hides the bottom bar', async ({ page }) => {
     await page.goto('/header');
-    await expect(page.locator('.vantu-header__container .vantu-navigation__next')).toBeVisible();
+    const next = page.locator('.vantu-header__container .vantu-navigation__next');
+    await expect(next).toBeVisible();
     await expect(page.locator('.vantu-header__metadata')).toBeHidden();
+    // The group is pushed to the right, 1 rem from the edge; next stands 0.5 rem after previous.
+    const previousBox = await page
+      .locator('.vantu-header__container .vantu-navigation__previous')
+      .boundingBox();
+    const nextBox = await next.boundingBox();
+    expect(Math.round(nextBox!.x + nextBox!.width)).toBe(1024 - 16);
+    expect(Math.round(nextBox!.x - (previousBox!.x + previousBox!.width))).toBe(8);
   });
 
   test('Enter on the focused top-bar Next moves exactly one slide', async ({ page }) => {

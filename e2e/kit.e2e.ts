@@ -1,6 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { compile } from 'sass';
+
+// The test pages carry no global sheets; the design-system sheet goes first in the head, as in the
+// host page, so that the components' own styles follow it.
+const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
+
+async function withDesignSystem(page: Page): Promise<void> {
+  await page.addInitScript((css) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const sheet = document.createElement('style');
+      sheet.textContent = css;
+      document.head.prepend(sheet);
+    });
+  }, designSystemCss);
+}
 
 test.describe('kit page', () => {
+  test.beforeEach(({ page }) => withDesignSystem(page));
+
   test('the loading page shows the title, 0 % and an empty bar on the theme colour', async ({ page }) => {
     await page.goto('/kit');
     const loading = page.locator('cv-player-start-page');

@@ -247,13 +247,19 @@ describe('HeaderComponent buttons', () => {
 
 describe('HeaderComponent counters and badge', () => {
   it.each([
-    [undefined, ''],
-    [{ max: 3, current: 0 }, ''],
-    [{ max: 0, current: 1 }, ''],
+    [undefined, null],
+    [{ max: 3, current: 0 }, null],
+    [{ max: 0, current: 1 }, null],
     [{ max: 3, current: 1 }, 'Attempt no 1/3'],
-  ])('attempts %j read "%s"', async (attempts, text) => {
+  ])('attempts %j read %j', async (attempts, text) => {
     const fixture = await render({ attempts });
-    expect(el(fixture).querySelector('.vantu-header__attempts')?.textContent?.trim()).toBe(text);
+    const counter = el(fixture).querySelector('.vantu-header__attempts');
+    expect(counter?.textContent?.trim() ?? null).toBe(text);
+    // Primary bold text of 0.875 rem with a 4 rem left padding, from the design-system classes.
+    if (counter)
+      expect([...counter.classList]).toEqual(
+        expect.arrayContaining(['cv-color-primary', 'fnormal', 'font-weight-bold', 'pl-64']),
+      );
   });
 
   it('shows the slide counter in the bottom bar', async () => {

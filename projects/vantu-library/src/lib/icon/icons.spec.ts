@@ -47,6 +47,8 @@ describe('icon set', () => {
       const svg = host.querySelector('svg')!;
       expect(host.querySelectorAll('svg')).toHaveLength(1);
       expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual([width, height]);
+      // A drawing area that is not four numbers is ignored, and the glyph no longer scales.
+      expect(svg.getAttribute('viewBox')).toMatch(/^\d+(\.\d+)? \d+(\.\d+)? \d+(\.\d+)? \d+(\.\d+)?$/);
       expect(svg.querySelector('title')?.textContent ?? null).toBe(title);
       expect(svg.getAttribute('focusable')).toBe('false');
       const hiddenFromAssistiveTechnology =

@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       xmlns="http://www.w3.org/2000/svg"
       width="100%"
       height="100%"
-      viewBox="0 0 100% 100%"
+      viewBox="0 0 24 24"
       role="img"
       focusable="false"
     >
