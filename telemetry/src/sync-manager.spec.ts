@@ -30,6 +30,8 @@ class FakeXhr {
     Object.assign(this, { method, url, async });
   }
   setRequestHeader(name: string, value: string): void {
+    // Browsers refuse header values with line breaks, quoting the value in the error.
+    if (/[\r\n]/.test(value)) throw new SyntaxError(`'${value}' is not a valid HTTP header field value.`);
     this.headers.push([name, value]);
   }
   send(body: string): void {
@@ -201,6 +203,14 @@ describe('TelemetrySyncManager', () => {
     expect(console[channel]).toHaveBeenCalledWith(message);
     const printed = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
     expect(printed).not.toContain('secret-token');
+  });
+
+  it('keeps a batch whose request cannot be made, without printing the token', () => {
+    const { library, syncManager } = setUp({ batchsize: 1, authtoken: 'secret-token\n' });
+    expect(() => library.log({ a: 1 })).not.toThrow();
+    expect(syncManager._failedBatch.map((batch) => batch.events[0].edata)).toEqual([{ a: 1 }]);
+    expect(console.log).toHaveBeenCalledWith('Error while Telemetry sync to server: request not sent');
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('secret-token');
   });
 
   it('retries a failed batch with the identical body, and keeps it again on a new failure', () => {

@@ -17,6 +17,8 @@ interface UploadOutcome {
   status: number;
   statusText: string;
   response: unknown;
+  /** Whether the request got as far as being sent. */
+  sent: boolean;
 }
 
 /** Builds the upload body of a list of events. */
@@ -72,6 +74,7 @@ function parseResponse(text: string): unknown {
 
 /** Short description of a failed upload; never the request's headers or token. */
 function describe(outcome: UploadOutcome): string {
+  if (!outcome.sent) return 'request not sent';
   return outcome.status ? `HTTP ${outcome.status} ${outcome.statusText}`.trim() : 'network error';
 }
 
@@ -156,6 +159,7 @@ export class TelemetrySyncManager {
   private post(batch: TelemetryBatch, async: boolean): void {
     const request = new XMLHttpRequest();
     let settled = false;
+    let sent = false;
     const settle = (): void => {
       if (settled) return;
       settled = true;
@@ -165,20 +169,24 @@ export class TelemetrySyncManager {
         status,
         statusText: request.statusText ?? '',
         response: parseResponse(String(request.responseText ?? '')),
+        sent,
       };
       if (outcome.ok) this.succeeded(outcome);
       else this.failed(batch, outcome);
     };
-    request.open('POST', uploadUrl(this.library.config), async);
-    for (const [name, value] of uploadHeaders(this.library)) request.setRequestHeader(name, value);
     request.onload = settle;
     request.onerror = settle;
     request.ontimeout = settle;
     request.onabort = settle;
     try {
+      request.open('POST', uploadUrl(this.library.config), async);
+      for (const [name, value] of uploadHeaders(this.library)) request.setRequestHeader(name, value);
+      sent = true;
       request.send(JSON.stringify(batch));
     } catch {
-      // A synchronous request that cannot reach the service throws instead of firing events.
+      // An address that does not parse or a header value with a line break throws before the
+      // request is sent, and a synchronous request that cannot reach the service throws instead
+      // of firing events; the batch is kept either way. The error's own text may quote the token.
       settle();
       return;
     }

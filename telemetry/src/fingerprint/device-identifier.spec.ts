@@ -193,6 +193,23 @@ describe('device identifier', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it("answers every caller of one lookup even when an earlier caller's callback throws", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { generator, answer } = controlledGenerator();
+    const library = new TelemetryLibrary({ fingerprintGenerator: generator });
+    library.initialize({});
+    library.getFingerPrint(() => {
+      throw new Error('caller fault');
+    });
+    library.interact({ id: 'a' });
+    answer('dev');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(received.map((event) => event.context.did)).toEqual(['dev']);
+    library.interact({ id: 'b' });
+    expect(received).toHaveLength(2);
+    expect(console.error).toHaveBeenCalledWith(new Error('caller fault'));
+  });
+
   it('runs the lookup without a callback and still stores the answer', async () => {
     const { generator, answer } = controlledGenerator();
     new DeviceIdentifier(generator).getFingerPrint();

@@ -74,7 +74,15 @@ export class DeviceIdentifier {
       this.write(FINGERPRINT_CACHE_KEY, JSON.stringify({ result, components }));
       const callbacks = this.waiting ?? [];
       this.waiting = undefined;
-      for (const callback of callbacks) callback(result, components, FINGERPRINT_VERSION);
+      for (const callback of callbacks) {
+        try {
+          callback(result, components, FINGERPRINT_VERSION);
+        } catch (error) {
+          // One caller's failing callback must not keep the others, the library's dispatch
+          // among them, from their answer.
+          console.error(error);
+        }
+      }
     };
     const fallback = (): void => settle(randomIdentifier(), []);
     const timer = setTimeout(fallback, this.timeoutMs);
