@@ -499,10 +499,16 @@ describe('MainPlayerComponent', () => {
       expect(scoreBoard()).toBeNull();
     });
 
-    it('offers no way back once the time ran out', async () => {
+    it('offers no way back once the time ran out, not even through a question circle', async () => {
       await endSection(sectionEnd(counts(), { isDurationEnded: true }));
       expect(player.isDurationExpired()).toBe(true);
       expect(scoreBoardButtons()).toHaveLength(1);
+
+      el().querySelectorAll<HTMLElement>('.scoreboard__points .scoreboard__index')[1].click();
+      await fixture.whenStable();
+      expect(player.jumpToQuestion()).toBeUndefined();
+      expect(scoreBoard()).not.toBeNull();
+      expect(isSectionShown()).toBe(false);
     });
   });
 
@@ -607,7 +613,17 @@ describe('MainPlayerComponent', () => {
       await load(id);
       log.length = 0;
       expect(() => fixture.destroy()).not.toThrow();
-      expect(log).toEqual(['VANTU_SUMMARY', 'END']);
+      // No section player passes them on here: the element relays them itself.
+      expect(log).toEqual(['VANTU_SUMMARY', 'out:VANTU_SUMMARY', 'END', 'out:END']);
+    });
+
+    it('relay on unload what no section player passes on', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      cursor.deferred = true;
+      await load('set-flat');
+      window.dispatchEvent(new Event('beforeunload'));
+      fixture.destroy();
+      expect(log).toEqual(['VANTU_SUMMARY', 'out:VANTU_SUMMARY', 'END', 'out:END']);
     });
   });
 
@@ -660,19 +676,31 @@ describe('MainPlayerComponent', () => {
 });
 
 describe('MainPlayerComponent with its section player', () => {
-  it('hands the set to the section player, which fetches it and whose events reach the host', async () => {
-    const cursor = new FakeQuestionCursor();
+  let cursor: FakeQuestionCursor;
+  let fixture: ComponentFixture<MainPlayerComponent>;
+  /** What the host sees on the element's outputs, in order. */
+  let events: string[];
+
+  beforeEach(async () => {
+    cursor = new FakeQuestionCursor();
     TestBed.configureTestingModule({ providers: [{ provide: QuestionCursor, useValue: cursor }] });
-    const fixture = TestBed.createComponent(MainPlayerComponent);
-    const events: string[] = [];
+    fixture = TestBed.createComponent(MainPlayerComponent);
+    events = [];
     fixture.componentInstance.playerEvent.subscribe((event) =>
       events.push(String((event as { eid?: string }).eid)),
     );
+    fixture.componentInstance.submitEvent.subscribe(() => events.push('submit'));
     fixture.componentRef.setInput('contentId', 'set-flat');
     fixture.componentRef.setInput('playerConfig', fixturePlayerConfig());
     fixture.autoDetectChanges();
     await fixture.whenStable();
+  });
 
+  const sectionPlayer = (): SectionPlayerComponent =>
+    fixture.debugElement.query(By.directive(SectionPlayerComponent)).componentInstance;
+  const ends = () => events.filter((eid) => eid === 'VANTU_SUMMARY' || eid === 'END');
+
+  it('hands the set to the section player, which fetches it and whose events reach the host', async () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('vantu-section-player')).not.toBeNull();
     expect(TestBed.inject(ViewerService).questionSetId).toBe('set-flat');
     expect(cursor.calls.find((call) => call.operation === 'getQuestions')?.args).toEqual([
@@ -680,5 +708,32 @@ describe('MainPlayerComponent with its section player', () => {
       'set-flat',
     ]);
     expect(events).toContain('START');
+  });
+
+  it('passes the submit events on to the host in order, before the result', async () => {
+    sectionPlayer().sectionEnd.emit({
+      summary: { skipped: 0, correct: 0, wrong: 0, partial: 0 },
+      score: 0,
+      durationSpent: '0:01',
+      slideIndex: 1,
+      isDurationEnded: false,
+    });
+    await fixture.whenStable();
+    events.length = 0;
+    const submit = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('vantu-scoreboard button'),
+    ].find((button) => button.textContent?.trim() === 'जमा करे') as HTMLButtonElement;
+    submit.click();
+    expect(events).toEqual(['HEARTBEAT', 'VANTU_SUMMARY', 'END', 'submit']);
+  });
+
+  it.each([
+    ['destroyed', false],
+    ['unloaded, then destroyed', true],
+  ])('lets the host see one summary and one end when %s during play', (_, unload) => {
+    events.length = 0;
+    if (unload) window.dispatchEvent(new Event('beforeunload'));
+    fixture.destroy();
+    expect(ends()).toEqual(['VANTU_SUMMARY', 'END']);
   });
 });

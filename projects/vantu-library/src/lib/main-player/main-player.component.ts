@@ -104,7 +104,7 @@ function initialParentConfig(): IParentConfig {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(document:TelemetryEvent)': 'relayTelemetry($event)',
-    '(window:beforeunload)': 'runDestroySteps()',
+    '(window:beforeunload)': 'onUnload()',
   },
 })
 export class MainPlayerComponent implements OnInit, OnDestroy {
@@ -195,7 +195,14 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.runDestroySteps();
+    // Child views are destroyed first, so the section player no longer passes the viewer's events on.
+    this.runDestroySteps(true);
+  }
+
+  /** The page is about to unload: ends the play as a destroy would. */
+  protected onUnload(): void {
+    // A placed section player still passes the viewer's events on; without one the element relays them.
+    this.runDestroySteps(!this.activeSection());
   }
 
   /** Whether the score board is placed. */
@@ -448,6 +455,8 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
 
   /** Opens the question that the score board asks for, in its section when it names one. */
   protected onQuestionJump(request: QuestionJumpRequest): void {
+    // Once the time has run out the score board leads nowhere but to submit.
+    if (this.isDurationExpired()) return;
     const position =
       request.identifier && this.isSectionsAvailable() ? this.sectionPosition(request.identifier) : -1;
     if (position >= 0) {
@@ -481,12 +490,19 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Ends the play when the element goes away or the page unloads; raises each end event once in all. */
-  protected runDestroySteps(): void {
+  /**
+   * Ends the play when the element goes away or the page unloads; raises each end event once in all.
+   * With `relay` set the element passes the events raised here on itself.
+   */
+  private runDestroySteps(relay: boolean): void {
+    const relaying = relay
+      ? this.viewerService.vantuPlayerEvent.subscribe((event) => this.playerEvent.emit(event))
+      : undefined;
     this.computeFinalScore();
     this.countSummary();
     if (!this.isSummaryEventRaised) this.raiseSummaryEvent();
     this.raiseEndEvent();
+    relaying?.unsubscribe();
   }
 
   /** Starts another attempt from the beginning (an end-page operation). */
