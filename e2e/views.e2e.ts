@@ -1,4 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
+import { join } from 'node:path';
+import { compile } from 'sass';
+
+// The test pages carry no global sheets; the colour test adds the design-system sheet itself.
+const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
+const primary = 'rgb(2, 79, 157)';
 
 const columns = (page: Page, question: string): Promise<number> =>
   page
@@ -29,6 +35,7 @@ test('shows every layout with its options and typeset formulas', async ({ page }
     ['q-grid', 'layoutImageGrid-mcq-horizontal', '.vantu-mcq-option-card'],
     ['q-split', 'layoutImageQAGridMCQ-vSplit', '.vantu-mcq-option-card'],
     ['q-side', 'layoutMultiImageGrid', '.vantu-mcq-option-card'],
+    ['q-option', 'layoutImageOption', '.vantu-option-card'],
   ]) {
     const view = page.locator(`#${question} .vantu-mcq`);
     await expect(view).toHaveClass(new RegExp(layoutClass));
@@ -44,6 +51,34 @@ test('shows every layout with its options and typeset formulas', async ({ page }
   const options = await page.locator('#q-side .vantu-mcq--option').boundingBox();
   expect(Math.abs(stem!.y - options!.y)).toBeLessThan(2);
   expect(options!.width / stem!.width).toBeGreaterThan(2.5);
+
+  // The stem column beside the options is 30% of the row, but at most 17.1875rem.
+  const optionStem = await page.locator('#q-option .vantu-mcq--question').boundingBox();
+  const optionList = await page.locator('#q-option .vantu-mcq--option').boundingBox();
+  expect(Math.abs(optionStem!.y - optionList!.y)).toBeLessThan(2);
+  expect(optionStem!.width).toBeCloseTo(275, 0);
+  await expect(page.locator('#q-option .vantu-option-card img[alt=One]')).toBeVisible();
+});
+
+test('marked cards wear the primary colour of the design tokens, and every mark keeps its radio', async ({
+  page,
+}) => {
+  await page.goto('/views');
+  await page.addStyleTag({ content: designSystemCss });
+  const card = page.locator('#q-default .vantu-option-card').first();
+  await expect(card).toHaveCSS('border-top-width', '1px');
+  await card.click();
+  await expect(card).toHaveCSS('border-top-width', '2px');
+  await expect(card).toHaveCSS('border-top-color', primary);
+  await expect(card.locator('.vantu-option__check')).toHaveCSS('border-top-color', primary);
+
+  // Several marks of one multiple-choice question are all shown by their radios.
+  const pictures = page.locator('#q-grid .vantu-mcq-option-card');
+  await pictures.nth(0).click();
+  await pictures.nth(2).click();
+  await expect(pictures.nth(2)).toHaveCSS('border-top-color', primary);
+  await expect(pictures.locator('input[type=radio]:checked')).toHaveCount(2);
+  await expect(card.locator('input[type=radio]')).toBeChecked();
 });
 
 test('Enter on a focused card chooses it once', async ({ page }) => {

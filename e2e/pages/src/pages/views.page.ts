@@ -35,7 +35,12 @@ function question(identifier: string, templateId: string, pictures: boolean): Qu
   template: `
     @for (q of questions; track q.identifier) {
       <section [id]="q.identifier" class="views-page__question">
-        <vantu-mcq [question]="q" [identifier]="q.identifier" (optionSelected)="log(q.identifier, $event)" />
+        <vantu-mcq
+          [question]="q"
+          [identifier]="q.identifier"
+          [layout]="q.identifier === 'q-option' ? 'IMAGEQOPTION' : undefined"
+          (optionSelected)="log(q.identifier, $event)"
+        />
       </section>
     }
     <button type="button" class="vantu-navigation__next" (click)="alertShown.set(true)">Check</button>
@@ -61,6 +66,8 @@ export class ViewsPage {
     question('q-grid', 'mcq-horizontal', true),
     question('q-split', 'mcq-vertical-split', true),
     question('q-side', 'mcq-grid-split', false),
+    // A template of its own selects no layout, so the layout input decides.
+    question('q-option', 'mcq-other', true),
   ];
   protected readonly alertShown = signal(false);
   protected readonly events = signal<string[]>([]);

@@ -11,10 +11,15 @@ describe('VantuPopupComponent', () => {
     return fixture.nativeElement as HTMLElement;
   };
 
-  it('shows the placeholder picture when its parent gives none, else the given one', async () => {
+  it.each([
+    [{}, 'placeholder'],
+    [{ image: undefined }, 'placeholder'],
+    [{ image: '' }, 'placeholder'],
+    [{ image: 'pic.png' }, 'pic.png'],
+  ])('with %j shows the %s picture', async (inputs, shown) => {
     const placeholder = TestBed.inject(POPUP_PLACEHOLDER_IMAGE);
-    expect((await render({})).querySelector('img')?.getAttribute('src')).toBe(placeholder);
-    expect((await render({ image: 'pic.png' })).querySelector('img')?.getAttribute('src')).toBe('pic.png');
+    const src = (await render(inputs)).querySelector('img')?.getAttribute('src');
+    expect(src).toBe(shown === 'placeholder' ? placeholder : shown);
   });
 
   it('shows markup instead of the picture and narrows only its first image', async () => {

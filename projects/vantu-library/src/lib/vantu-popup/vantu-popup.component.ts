@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  computed,
   ElementRef,
   InjectionToken,
   inject,
@@ -24,14 +25,18 @@ export const POPUP_PLACEHOLDER_IMAGE = new InjectionToken<string>('POPUP_PLACEHO
   styleUrl: './vantu-popup.component.scss',
 })
 export class VantuPopupComponent implements AfterViewInit {
-  /** Address of the picture shown. */
-  readonly image = input<string>(inject(POPUP_PLACEHOLDER_IMAGE));
+  /** Address of the picture shown; the placeholder when the parent gives none. */
+  readonly image = input<string | null | undefined>(undefined);
   /** Markup shown instead of the picture. */
   readonly htmlTag = input<string | null | undefined>(undefined);
   /** The close cross was clicked; the parent removes the pop-up. */
   readonly popUpClose = output<void>();
 
+  private readonly placeholder = inject(POPUP_PLACEHOLDER_IMAGE);
   private readonly markup = viewChild<ElementRef<HTMLElement>>('markup');
+
+  /** The picture shown: the given address, else the placeholder, also when the parent binds none. */
+  protected readonly picture = computed(() => this.image() || this.placeholder);
 
   ngAfterViewInit(): void {
     // Pictures inside markup come at their own size; the first one is narrowed to fit the layer.
