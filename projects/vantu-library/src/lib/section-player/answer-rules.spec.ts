@@ -5,6 +5,7 @@ import {
   assessmentItem,
   calculateScore,
   createSummary,
+  evaluateAnswer,
   evaluateMultipleChoice,
   evaluateSingleChoice,
   isEmptyAnswer,
@@ -120,6 +121,31 @@ describe('evaluateMultipleChoice', () => {
       score: 0,
     });
     expect(rule).not.toHaveBeenCalled();
+  });
+});
+
+describe('evaluateAnswer', () => {
+  const rule: MultiselectScorer = () => 1;
+
+  it('keeps a copy of a multiple choice, so that later changes of the view do not reach the result', () => {
+    const list = [option(0), option(1)];
+    const { chosen, chosenList } = evaluateAnswer(
+      multipleChoiceQuestion('m'),
+      { name: 'optionSelect', option: list, cardinality: 'multiple' },
+      rule,
+    );
+    list.pop();
+    expect(chosen).toEqual([option(0), option(1)]);
+    expect(chosenList).toBe(chosen);
+  });
+
+  it.each([
+    ['a single choice', 'single', option(2), option(2), [option(2)], 'correct'],
+    ['one option reported as a multiple choice', 'multiple', option(0), [option(0)], [option(0)], 'correct'],
+  ])('reads %s', (_name, cardinality, reported, chosen, chosenList, verdict) => {
+    const question = cardinality === 'single' ? single({}) : multipleChoiceQuestion('m');
+    const result = evaluateAnswer(question, { name: 'optionSelect', option: reported, cardinality }, rule);
+    expect(result).toMatchObject({ chosen, chosenList, outcome: { verdict } });
   });
 });
 

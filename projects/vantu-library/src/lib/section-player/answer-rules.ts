@@ -1,5 +1,6 @@
 import {
   AttemptSummary,
+  OptionSelectEvent,
   ProgressBarEntry,
   Question,
   QuestionOption,
@@ -152,4 +153,27 @@ export function createSummary(entries: readonly ProgressBarEntry[]): AttemptSumm
 /** The sum of the entries' scores. */
 export function calculateScore(entries: readonly ProgressBarEntry[]): number {
   return entries.reduce((sum, entry) => sum + (Number(entry.score) || 0), 0);
+}
+
+/** An evaluated answer: what was chosen and what it makes of its entry. */
+export interface EvaluatedAnswer {
+  /** The chosen option of a single choice, or a copy of the chosen list (the view keeps its own). */
+  chosen: QuestionOption | QuestionOption[];
+  /** The chosen options as one list, for the assessment event. */
+  chosenList: QuestionOption[];
+  outcome: AnswerOutcome;
+}
+
+/** Evaluates a reported answer: a single choice, or else a multiple choice. */
+export function evaluateAnswer(
+  question: Question,
+  answer: OptionSelectEvent,
+  scorer: MultiselectScorer,
+): EvaluatedAnswer {
+  if (answer.cardinality === 'single') {
+    const chosen = answer.option as QuestionOption;
+    return { chosen, chosenList: [chosen], outcome: evaluateSingleChoice(question, chosen) };
+  }
+  const chosen = [...(Array.isArray(answer.option) ? answer.option : [answer.option])];
+  return { chosen, chosenList: chosen, outcome: evaluateMultipleChoice(question, chosen, scorer) };
 }

@@ -291,6 +291,15 @@ describe('SectionPlayerComponent configuration', () => {
     expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
   });
 
+  it('opens the info slide of a section without entries and raises nothing for it', async () => {
+    await h.create(section([], { children: [] }), parent(0));
+    h.viewer.calls.length = 0;
+    await h.act((player) => player.goToSlideClicked(undefined, 0));
+    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    expect(h.viewer.heartbeats()).toEqual([]);
+    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
+  });
+
   it('honours a score-board jump once; a later configuration opens the section from its start', async () => {
     await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
     await h.deliver('q1', 'q2', 'q3');
@@ -503,12 +512,15 @@ describe('SectionPlayerComponent answers and feedback', () => {
     },
   );
 
-  it('ends the section after the banner of a right answer on the last question', async () => {
+  it('ends the section after the banner of a right answer on the last question, with RESPONSE first', async () => {
     await onFirstQuestion(['q1']);
+    let responsesAtEnd: unknown[][] = [];
+    h.fixture.componentInstance.sectionEnd.subscribe(() => (responsesAtEnd = h.viewer.named('response')));
     await h.act((player) => player.getOptionSelected(single(1)));
     await h.next();
     await h.wait(CORRECT_FEEDBACK_DELAY_MS);
     expect(h.ends).toHaveLength(1);
+    expect(responsesAtEnd).toEqual([['q1', 'MCQ', option(1)]]);
   });
 
   it('moves on from the last question received when the section has more to fetch', async () => {
@@ -527,6 +539,7 @@ describe('SectionPlayerComponent answers and feedback', () => {
   it.each([
     ['a section end', (player: Handlers) => player.jumpToSection('set-1')],
     ['a reconfiguration', () => h.fixture.componentRef.setInput('sectionConfig', section(['q1', 'q2']))],
+    ['a Previous move', (player: Handlers) => player.previousSlideClicked({ event: 'previous clicked' })],
   ])('cancels a pending feedback time-out on %s', async (_name, action) => {
     await onFirstQuestion(['q1', 'q2']);
     await h.act((player) => player.getOptionSelected(single(1)));
@@ -585,6 +598,25 @@ describe('SectionPlayerComponent answers and feedback', () => {
     expect(h.progress[0]).toMatchObject({ class: 'correct', score: 2 });
     expect(h.element.querySelector('vantu-alert')).toBeNull();
     expect(h.viewer.named('assess')).toHaveLength(1);
+  });
+
+  it('hides the banner of a wrong answer when the learner jumps to another question', async () => {
+    await onFirstQuestion(['q1', 'q2']);
+    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.next();
+    expect(h.element.querySelector('vantu-alert')).not.toBeNull();
+    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    expect(h.slide()).toBe(2);
+    expect(h.element.querySelector('vantu-alert')).toBeNull();
+  });
+
+  it('keeps Next available when the learner comes back from the score board', async () => {
+    await onFirstQuestion(['q1', 'q2']);
+    await h.act((player) => player.onScoreBoardClicked());
+    expect(h.scoreBoardRequests).toBe(1);
+    await h.set({ sectionConfig: section(['q1', 'q2']) });
+    await h.deliver('q1', 'q2');
+    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
   });
 
   it('scores 0 without failing for a question without a response declaration', async () => {

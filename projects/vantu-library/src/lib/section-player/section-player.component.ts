@@ -58,23 +58,24 @@ import {
   VantuPlayerConfig,
 } from '../vantu-library-interface';
 import {
-  AnswerOutcome,
   assessmentItem,
   calculateScore,
   createSummary,
-  evaluateMultipleChoice,
-  evaluateSingleChoice,
+  evaluateAnswer,
   isEmptyAnswer,
   questionOptions,
 } from './answer-rules';
+import { nextButton, questionTitle } from './page-focus';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
 import { loadFailure, mergeQuestions, orderQuestions, prefetchRequests } from './question-loading';
+import { SectionProgress } from './section-progress';
 import {
   SectionSettings,
   mergeSideMenuConfig,
   readSectionSettings,
   sectionProgressEntries,
 } from './section-settings';
+import { SectionTimers } from './section-timers';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -152,8 +153,9 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   protected readonly settings = signal<SectionSettings>(EMPTY_SETTINGS);
   protected readonly sideMenuConfig = signal<SideMenuConfig>(mergeSideMenuConfig(undefined, undefined));
   protected readonly questions = signal<Question[]>([]);
-  // The entries are changed in place, so every change is announced by setting the same list again.
-  protected readonly progressBarClass = signal<ProgressBarEntry[]>([], { equal: () => false });
+  private readonly progress = new SectionProgress();
+  /** The section's progress entries. */
+  protected readonly progressBarClass = this.progress.entries;
 
   protected readonly loadView = signal(false);
   protected readonly showContentError = signal(false);
@@ -197,9 +199,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   private playerEventSubscription: Subscription | undefined;
   private questionSubscription: Subscription | undefined;
-  private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
-  private infoPopupTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new SectionTimers();
   private released = false;
 
   constructor() {
@@ -259,9 +259,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.initialTime = Date.now();
     this.initialSlideDuration = this.initialTime;
 
-    this.progressBarClass.set(
-      sectionProgressEntries(this.mainProgressBar(), !!parentConfig.isSectionsAvailable),
-    );
+    this.progress.reset(sectionProgressEntries(this.mainProgressBar(), !!parentConfig.isSectionsAvailable));
     const cached = orderQuestions(
       this.viewerService.getSectionQuestions(node.identifier),
       settings.questionIds,
@@ -294,10 +292,11 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.viewerService.raiseHeartBeatEvent(eventName.startPageLoaded, TelemetryType.impression, 0);
     this.disableNext.set(false);
     this.currentSlideIndex.set(1);
+    this.showRootInstruction.set(false);
     this.myCarousel()?.select(1);
     this.currentMedia = this.questions()[0]?.media;
     this.loadView.set(true);
-    this.later(() => this.document.getElementById('overlay-button')?.focus(), FOCUS_DELAY_MS);
+    this.timers.later(() => this.document.getElementById('overlay-button')?.focus(), FOCUS_DELAY_MS);
   }
 
   private onQuestionResult(result: QuestionEvent): void {
@@ -339,7 +338,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.active.set(this.sectionIndex() === 0);
     } else if (!this.autoStarted) {
       this.autoStarted = true;
-      this.later(() => this.nextSlide(), 0);
+      this.timers.later(() => this.nextSlide(), 0);
     }
   }
 
@@ -383,7 +382,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   protected goToSlideClicked(event: Event | undefined, index: number): void {
     if (this.progressBarClass().length === 0) {
-      if (index === 0) this.goToSlide(0);
+      if (index === 0) this.openStartSlide();
       return;
     }
     // A circle inside a section item must not also count as a click on the section.
@@ -468,7 +467,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     }
     // The section's own number runs ahead while the next question is still on its way.
     this.currentSlideIndex.set(slide + 1);
-    if (questions[slide] !== undefined) this.markSkipped(slide);
+    if (questions[slide] !== undefined) this.progress.markSkipped(slide);
     this.myCarousel()?.select(slide + 1);
     this.clearPerQuestionState();
     this.cancelFeedbackTimeout();
@@ -485,7 +484,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSlideIndex.set(now);
     this.active.set(now === 0 && this.sectionIndex() === 0 && this.settings().showStartPage);
     this.currentMedia = this.questions()[now - 1]?.media;
-    if (now > 0) this.markSkipped(now - 1);
+    if (now > 0) this.progress.markSkipped(now - 1);
     this.currentOptionSelected = undefined;
     this.cancelFeedbackTimeout();
   }
@@ -501,21 +500,29 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.showRootInstruction.set(false);
     this.currentOptionSelected = undefined;
     this.cancelFeedbackTimeout();
+    // The banner speaks of the question being left; its Try again would reset the wrong view.
+    this.showAlert.set(false);
     if (index === 0) {
-      this.optionSelectedObj = undefined;
-      this.myCarousel()?.select(0);
-      this.active.set(this.sectionIndex() === 0 && this.settings().showStartPage);
-      this.showRootInstruction.set(true);
-      if (!this.sectionConfig()?.metadata.children?.length) this.disableNext.set(true);
+      this.openStartSlide();
       return;
     }
     this.currentMedia = this.questions()[index - 1]?.media;
-    this.markSkipped(index - 1);
+    this.progress.markSkipped(index - 1);
     this.initializeTimer.set(true);
     if (this.questions()[index - 1] === undefined) this.viewerService.getQuestions(0, index);
     else this.myCarousel()?.select(index);
     this.currentSolutions.set(undefined);
     this.highlightQuestion();
+  }
+
+  /** Opens slide 0 with the set's own instructions. */
+  private openStartSlide(): void {
+    this.currentSlideIndex.set(0);
+    this.optionSelectedObj = undefined;
+    this.myCarousel()?.select(0);
+    this.active.set(this.sectionIndex() === 0 && this.settings().showStartPage);
+    this.showRootInstruction.set(true);
+    if (!this.sectionConfig()?.metadata.children?.length) this.disableNext.set(true);
   }
 
   private goToQuestion(request: JumpToQuestion): void {
@@ -607,15 +614,9 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentQuestion.set(question.body);
     this.currentOptions.set(questionOptions(question));
     const slideDuration = Math.round((Date.now() - this.initialSlideDuration) / 1000);
-    const isSingle = answer.cardinality === 'single';
-    const chosen: QuestionOption | QuestionOption[] = isSingle
-      ? (answer.option as QuestionOption)
-      : [...(Array.isArray(answer.option) ? answer.option : [answer.option])];
-    const outcome: AnswerOutcome = isSingle
-      ? evaluateSingleChoice(question, chosen as QuestionOption)
-      : evaluateMultipleChoice(question, chosen as QuestionOption[], (options, declaration) =>
-          this.utilService.getMultiselectScore(options, declaration),
-        );
+    const { chosen, chosenList, outcome } = evaluateAnswer(question, answer, (options, declaration) =>
+      this.utilService.getMultiselectScore(options, declaration),
+    );
     const correct = outcome.verdict === 'correct';
     const sectionId = this.parentConfig()?.isSectionsAvailable
       ? this.sectionConfig()?.metadata.identifier
@@ -625,7 +626,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       position + 1,
       correct ? 'Yes' : 'No',
       outcome.score,
-      isSingle ? [chosen] : (chosen as QuestionOption[]),
+      chosenList,
       slideDuration,
     );
     if (!silent) {
@@ -634,11 +635,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       if (correct && this.settings().showFeedBack) this.correctFeedBackTimeOut(kind);
     }
     this.updateScoreBoard(position, outcome.verdict, outcome.value, outcome.score);
-    const entry = this.entryAt(position);
-    if (entry) {
-      entry.cardinality = answer.cardinality;
-      entry.option = chosen;
-    }
+    this.progress.keepAnswer(position, answer, chosen);
   }
 
   /** Scores a pending answer before the learner leaves the question by a way that checks nothing. */
@@ -647,47 +644,33 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.evaluate(this.optionSelectedObj, undefined, true);
   }
 
+  /** Scores the entry at `position`; only with feedback off does it also show the value. */
   private updateScoreBoard(position: number, cls: string, value: unknown, score: number | undefined): void {
-    const entry = this.entryAt(position);
-    if (!entry) return;
-    entry.class = cls;
-    entry.score = score || 0;
-    if (!this.settings().showFeedBack) {
-      if (value === undefined) delete entry.value;
-      else entry.value = value;
-    }
-    this.progressBarClass.set(this.progressBarClass());
-  }
-
-  private entryAt(position: number): ProgressBarEntry | undefined {
-    return this.progressBarClass().find((entry) => Number(entry.index) - 1 === position);
-  }
-
-  private markSkipped(position: number): void {
-    const entry = this.entryAt(position);
-    if (entry?.class !== 'unattempted') return;
-    entry.class = 'skipped';
-    this.progressBarClass.set(this.progressBarClass());
+    this.progress.score(position, cls, value, score, !this.settings().showFeedBack);
   }
 
   private correctFeedBackTimeOut(kind: MoveKind | undefined): void {
-    this.cancelFeedbackTimeout();
-    this.feedbackTimer = this.later(() => {
-      this.feedbackTimer = undefined;
-      this.showAlert.set(false);
-      const onLastQuestion = this.currentSlide() === this.settings().noOfQuestions;
-      if (!onLastQuestion && kind === 'next') this.nextSlide();
-      else if (kind === 'previous' && !this.stopAutoNavigation) this.prevSlide();
-      else if (kind === 'jump' && !this.stopAutoNavigation) this.goToSlide(this.jumpSlideIndex);
-      else if (onLastQuestion) this.emitSectionEnd(false);
-    }, CORRECT_FEEDBACK_DELAY_MS);
+    this.timers.replace(
+      'feedback',
+      () => {
+        this.showAlert.set(false);
+        const slide = this.currentSlide();
+        const onLastQuestion = slide === this.settings().noOfQuestions;
+        if (!onLastQuestion && kind === 'next') this.nextSlide();
+        else if (kind === 'previous' && !this.stopAutoNavigation) this.prevSlide();
+        else if (kind === 'jump' && !this.stopAutoNavigation) this.goToSlide(this.jumpSlideIndex);
+        else if (onLastQuestion) {
+          // Leaving the last question after Next reports its answer, as a Next move would.
+          if (kind === 'next') this.raiseResponse(slide);
+          this.emitSectionEnd(false);
+        }
+      },
+      CORRECT_FEEDBACK_DELAY_MS,
+    );
   }
 
   private cancelFeedbackTimeout(): void {
-    if (this.feedbackTimer === undefined) return;
-    clearTimeout(this.feedbackTimer);
-    this.timers.delete(this.feedbackTimer);
-    this.feedbackTimer = undefined;
+    this.timers.cancel('feedback');
   }
 
   protected closeAlertBox(event: AlertCloseEvent): void {
@@ -712,11 +695,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.focusOnNextButton();
     this.active.set(true);
     const position = this.currentSlide() - 1;
-    const entry = this.entryAt(position);
-    if (entry) {
-      entry.class = 'correct';
-      this.progressBarClass.set(this.progressBarClass());
-    }
+    this.progress.mark(position, 'correct');
     const shown = this.questions().find((item) => item.identifier === question?.identifier);
     if (shown) shown.isAnswerShown = true;
     this.storeQuestions();
@@ -725,12 +704,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   }
 
   private infoPopupTimeOut(): void {
-    if (this.infoPopupTimer !== undefined) clearTimeout(this.infoPopupTimer);
     this.infoPopup.set(true);
-    this.infoPopupTimer = this.later(() => {
-      this.infoPopupTimer = undefined;
-      this.infoPopup.set(false);
-    }, INFO_POPUP_DELAY_MS);
+    this.timers.replace('popup', () => this.infoPopup.set(false), INFO_POPUP_DELAY_MS);
   }
 
   /** Completes video and image solutions with the address and poster of their media item. */
@@ -820,21 +795,12 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   /** Focuses the title of the question of `currentSlideIndex` once the page shows it. */
   private highlightQuestion(): void {
-    const question = this.questions()[this.currentSlideIndex() - 1];
-    if (!question?.qType) return;
-    const block = this.document.getElementById(question.identifier);
-    if (!block) return;
-    const title = block.querySelector<HTMLElement>(
-      question.qType.toUpperCase() === 'MCQ' ? '.mcq-title' : '.question-container',
-    );
-    if (title) this.later(() => title.focus(), 0);
+    const title = questionTitle(this.document, this.questions()[this.currentSlideIndex() - 1]);
+    if (title) this.timers.later(() => title.focus(), 0);
   }
 
   private focusOnNextButton(): void {
-    this.later(
-      () => this.document.querySelector<HTMLElement>('.vantu-navigation__next')?.focus(),
-      FOCUS_DELAY_MS,
-    );
+    this.timers.later(() => nextButton(this.document)?.focus(), FOCUS_DELAY_MS);
   }
 
   // ---- template helpers ----
@@ -867,22 +833,12 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     if (identifier !== undefined) this.viewerService.updateSectionQuestions(identifier, this.questions());
   }
 
-  private later(action: () => void, delay: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
-    return timer;
-  }
-
   /** Ends the subscriptions and timers for good; runs once, on unload or on destroy. */
   protected release(): void {
     if (this.released) return;
     this.released = true;
     this.playerEventSubscription?.unsubscribe();
     this.questionSubscription?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 }
