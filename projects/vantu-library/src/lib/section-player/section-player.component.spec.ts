@@ -434,6 +434,26 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.ends).toHaveLength(1);
     expect(h.ends[0].isDurationEnded).toBe(true);
   });
+  it.each([
+    ['file:///content', { id: 'm1', src: 'assets/earth.png' }, 'file:///content/q1/assets/earth.png'],
+    [
+      '',
+      { id: 'm1', src: 'assets/earth.png', baseUrl: 'https://cdn.example.org/' },
+      'https://cdn.example.org/assets/earth.png',
+    ],
+    ['', { id: 'm1', src: 'https://cdn.example.org/earth.png' }, 'https://cdn.example.org/earth.png'],
+  ])(
+    'completes an image solution under base %j with the media address %s',
+    async (baseUrl, media, expected) => {
+      await h.create(section(['q1']), parent(1, { baseUrl }));
+      h.viewer.vantuQuestionEvent.next({ questions: [{ ...bankQuestion('q1'), media: [media] }] });
+      await h.settle();
+      await h.wait(0);
+      const solutions = [{ type: 'image' as const, value: 'm1' }];
+      await h.act((player) => player.getOptionSelected({ ...single(2), solutions }));
+      expect(solutions[0]).toEqual({ type: 'image', value: 'm1', src: expected });
+    },
+  );
 });
 
 describe('SectionPlayerComponent answers and feedback', () => {

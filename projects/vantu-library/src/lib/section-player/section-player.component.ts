@@ -33,6 +33,7 @@ import {
 import { AnsComponent } from '../icon/ans/ans.component';
 import { McqComponent } from '../mcq/mcq.component';
 import { McqSolutionsComponent } from '../mcq-solutions/mcq-solutions.component';
+import { completeSolutionMedia } from '../mcq-solutions/solution-media';
 import { SaComponent, ShowAnswerEvent } from '../sa/sa.component';
 import { UtilService } from '../services/util-service';
 import {
@@ -709,14 +710,15 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   }
 
   /** Completes video and image solutions with the address and poster of their media item. */
+  /** Completes the current video and image solutions with the addresses of the question's media. */
   private completeSolutionMedia(question: Question | undefined): void {
-    for (const solution of this.currentSolutions() ?? []) {
-      if (solution.type !== 'video' && solution.type !== 'image') continue;
-      const media = question?.media?.find((item) => item.id === solution.value);
-      if (!media) continue;
-      solution.src = media.src;
-      solution.thumbnail = media.thumbnail;
-    }
+    if (!question) return;
+    completeSolutionMedia(
+      this.currentSolutions(),
+      question.media,
+      question.identifier,
+      this.parentConfig()?.baseUrl,
+    );
   }
 
   private clearPerQuestionState(): void {
