@@ -28,5 +28,11 @@ export default defineConfig({
       url: 'http://127.0.0.1:4310/',
       reuseExistingServer: !process.env['CI'],
     },
+    {
+      // The built host app with the native-side page (4320) and the content-server stand-in (4321).
+      command: 'node e2e/stand-ins/serve.mjs --app-port 4320 --content-port 4321',
+      url: 'http://127.0.0.1:4320/native/',
+      reuseExistingServer: !process.env['CI'],
+    },
   ],
 });

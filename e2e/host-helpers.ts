@@ -1,0 +1,180 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Address of the host app served with the native-side page (see playwright.config.ts). */
+export const appUrl = 'http://127.0.0.1:4320';
+/** Address of the content-server stand-in. */
+export const contentUrl = 'http://127.0.0.1:4321';
+/** The bearer token that the stand-in's settings give the host app. */
+export const standInToken = 'stand-in-token';
+/** A phone-sized viewport. */
+export const phone = { width: 390, height: 780 };
+
+interface SampleQuestion {
+  identifier: string;
+  body?: string;
+  qType?: string;
+  responseDeclaration?: { response1?: { correctResponse?: { value?: number | number[] } } };
+}
+interface SampleNode {
+  identifier: string;
+  children?: SampleNode[];
+}
+/** One sample set of the stand-ins. */
+export interface Sample {
+  name: string;
+  questionSet: SampleNode;
+  questions: SampleQuestion[];
+}
+
+/** Reads a sample set of the stand-ins. */
+export function sample(name: string): Sample {
+  const file = join(__dirname, 'stand-ins', 'samples', `${name}.json`);
+  return { name, ...JSON.parse(readFileSync(file, 'utf8')) } as Sample;
+}
+
+/** The replies the native side stores: the hierarchy and the question list. */
+export function replies(set: Sample): { questionSet: object; questions: object } {
+  return {
+    questionSet: { responseCode: 'OK', result: { questionSet: set.questionSet } },
+    questions: { responseCode: 'OK', result: { count: set.questions.length, questions: set.questions } },
+  };
+}
+
+/** One request that the content-server stand-in received. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: string | null; contentType: string | null };
+  body: unknown;
+}
+
+/**
+ * A content-server session of one test: the host page's settings point at it, so its records and
+ * its failure mode are its own.
+ */
+export async function useContentSession(
+  page: Page,
+  name: string,
+): Promise<{
+  requests: () => Promise<RecordedRequest[]>;
+  fail: () => Promise<void>;
+}> {
+  const session = `${name}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const base = `${contentUrl}/s/${session}`;
+  await page.route('**/settings.json', (route) =>
+    route.fulfill({ json: { url: base, token: standInToken, graphqlUrl: `${contentUrl}/v1/graphql` } }),
+  );
+  return {
+    requests: async () => {
+      const all = (await (await fetch(`${base}/__requests`)).json()) as RecordedRequest[];
+      return all.filter((request) => request.method !== 'OPTIONS');
+    },
+    fail: async () => {
+      await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ failing: true }) });
+    },
+  };
+}
+
+/** Stores keys before the host page runs, as the native side does, and optionally offers the bridge. */
+export async function storeAsNative(
+  page: Page,
+  keys: Record<string, unknown>,
+  { bridge = true }: { bridge?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ keys: stored, bridge: offer }) => {
+      if (sessionStorage.getItem('stored-by-native')) return;
+      sessionStorage.setItem('stored-by-native', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+      if (offer) {
+        const calls: [string, string][] = [];
+        (window as unknown as { bridgeCalls: typeof calls }).bridgeCalls = calls;
+        (window as unknown as { androidCallback: object }).androidCallback = {
+          result: (result: string, questionMap: string) => calls.push([result, questionMap]),
+        };
+      }
+    },
+    { keys, bridge },
+  );
+}
+
+/** What the bridge offered by `storeAsNative` has received. */
+export function bridgeCalls(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() => (window as unknown as { bridgeCalls?: [string, string][] }).bridgeCalls ?? []);
+}
+
+type Root = Page | FrameLocator;
+
+const text = (markup = ''): string =>
+  markup
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * Plays the set shown in `root` to its score board: answers each multiple-choice question with its
+ * correct options, closes the feedback banner that the answer raises, and moves on with the
+ * header's next button.
+ */
+export async function playToScoreBoard(root: Root, set: Sample): Promise<void> {
+  const answered = new Set<string>();
+  const next = root.locator('.vantu-navigation__next');
+  const slide = root.locator('.vantu-carousel__slide--active');
+  const scoreBoard = root.locator('.scoreboard');
+  const banner = root.locator('.vantu-alert__layer');
+  const closeBanner = async (): Promise<void> => {
+    await banner.click({ position: { x: 4, y: 4 } });
+    await expect(banner).toBeHidden();
+  };
+  const position = async (): Promise<string> => {
+    if (await scoreBoard.isVisible()) return 'score board';
+    return slide.innerText({ timeout: 1000 }).catch(() => '');
+  };
+  // Moves on and waits until the next slide, section or the score board shows.
+  const moveOn = async (): Promise<void> => {
+    const before = await position();
+    await next.click();
+    await expect.poll(position, { timeout: 10_000 }).not.toBe(before);
+  };
+  for (let step = 0; step < 40; step += 1) {
+    await expect(root.locator('.vantu-navigation__next:visible, .scoreboard:visible').first()).toBeVisible();
+    if (await scoreBoard.isVisible()) return;
+    if (await banner.isVisible()) await closeBanner();
+    const shown = await position();
+    const question = set.questions.find(
+      (candidate) => !answered.has(candidate.identifier) && shown.includes(text(candidate.body).slice(0, 30)),
+    );
+    const correct = question?.responseDeclaration?.response1?.correctResponse?.value;
+    if (question && correct !== undefined) {
+      answered.add(question.identifier);
+      const cards = slide.locator('.vantu-option-card, vantu-mcq-image-option');
+      await expect(cards.nth(Math.max(...([] as number[]).concat(correct)))).toBeVisible();
+      for (const value of ([] as number[]).concat(correct)) {
+        const card = cards.nth(value);
+        const mark = card.locator('.vantu-option--selected');
+        // A click that lands before the options are ready is lost; choose again until the card shows it.
+        await expect(async () => {
+          if ((await mark.count()) === 0) await card.click();
+          await expect(mark).toHaveCount(1, { timeout: 2000 });
+        }).toPass();
+      }
+      // The first press of next judges the answer and raises the feedback banner.
+      await next.click();
+      await expect(banner).toBeVisible();
+      await closeBanner();
+      continue;
+    }
+    if (question) answered.add(question.identifier);
+    await moveOn();
+  }
+  throw new Error('The score board did not appear.');
+}
+
+/** Presses the score board's submit button. */
+export async function submitFromScoreBoard(root: Root): Promise<void> {
+  await root.locator('.scoreboard__btn-container button').last().click();
+}

@@ -1,0 +1,166 @@
+import { expect, test } from '@playwright/test';
+import {
+  appUrl,
+  bridgeCalls,
+  phone,
+  playToScoreBoard,
+  replies,
+  sample,
+  standInToken,
+  storeAsNative,
+  submitFromScoreBoard,
+  useContentSession,
+} from './host-helpers';
+
+test.use({ viewport: phone });
+
+test('a fully stored set plays from the native page to the bridge without the content server', async ({
+  page,
+}) => {
+  // The native page lays its phone-sized web view beside its controls.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const content = await useContentSession(page, 'stored');
+  const flat = sample('flat');
+  await page.goto(`${appUrl}/native/`);
+  await page.getByLabel(/Four layouts/).check();
+  await page.locator('#open').click();
+  const webView = page.frameLocator('#webview');
+
+  await playToScoreBoard(webView, flat);
+  await submitFromScoreBoard(webView);
+
+  const calls = page.locator('.bridge-call');
+  await expect(calls).toHaveCount(1);
+  const result = JSON.parse(await calls.locator('.bridge-call__result').innerText()) as {
+    index: number;
+    class: string;
+  }[];
+  expect(result.map((entry) => entry.index)).toEqual([1, 2, 3, 4]);
+  expect(result.every((entry) => entry.class === 'correct')).toBe(true);
+  const map = JSON.parse(await calls.locator('.bridge-call__map').innerText()) as Record<string, unknown>;
+  expect(Object.keys(map).sort()).toEqual(flat.questions.map((question) => question.identifier).sort());
+  await page.waitForTimeout(300);
+  await expect(calls).toHaveCount(1);
+  expect(await content.requests()).toEqual([]);
+});
+
+test('a set with only its identifier stored is fetched with the specified requests and stored', async ({
+  page,
+}) => {
+  const content = await useContentSession(page, 'fetch');
+  const flat = sample('flat');
+  const ids = flat.questions.map((question) => question.identifier);
+  await storeAsNative(page, { QUESTION_SET_ID: flat.questionSet.identifier });
+  await page.goto(`${appUrl}/index.html?authToken=learner-token`);
+
+  await playToScoreBoard(page, flat);
+  const requests = await content.requests();
+  const hierarchy = requests.filter((request) => request.method === 'GET');
+  expect(hierarchy).toEqual([
+    {
+      method: 'GET',
+      path: `/api/questionset/v1/hierarchy/${flat.questionSet.identifier}`,
+      query: { mode: 'edit' },
+      headers: { authorization: `Bearer ${standInToken}`, contentType: null },
+      body: null,
+    },
+  ]);
+  const lists = requests.filter((request) => request.method === 'POST');
+  expect(lists.length).toBeGreaterThan(0);
+  for (const list of lists) {
+    expect(list.path).toBe('/api/question/v1/list');
+    expect(list.headers).toEqual({ authorization: null, contentType: 'application/json' });
+    expect(list.body).toEqual({ request: { search: { identifier: expect.any(Array) } } });
+  }
+  // The first batch asks for the first three questions, in play order.
+  expect(lists[0].body).toEqual({ request: { search: { identifier: ids.slice(0, 3) } } });
+  const asked = lists.flatMap(
+    (list) => (list.body as { request: { search: { identifier: string[] } } }).request.search.identifier,
+  );
+  expect([...new Set(asked)].sort()).toEqual([...ids].sort());
+
+  const stored = await page.evaluate(() => ({
+    set: JSON.parse(localStorage.getItem('QUESTION_SET') ?? 'null'),
+    map: JSON.parse(localStorage.getItem('QUESTION_MAP') ?? 'null'),
+  }));
+  expect(stored.set.result.questionSet.identifier).toBe(flat.questionSet.identifier);
+  expect(Object.keys(stored.map).sort()).toEqual([...ids].sort());
+
+  await submitFromScoreBoard(page);
+  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
+  const [[, questionMap]] = await bridgeCalls(page);
+  expect(Object.keys(JSON.parse(questionMap)).sort()).toEqual([...ids].sort());
+});
+
+test('a set with sections plays through both sections to submit', async ({ page }) => {
+  const content = await useContentSession(page, 'sections');
+  const sections = sample('sections');
+  const stored = replies(sections);
+  await storeAsNative(page, {
+    QUESTION_SET_ID: sections.questionSet.identifier,
+    QUESTION_SET: stored.questionSet,
+    QUESTIONS: stored.questions,
+  });
+  await page.goto(`${appUrl}/`);
+
+  await playToScoreBoard(page, sections);
+  await submitFromScoreBoard(page);
+
+  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
+  const [[resultText]] = await bridgeCalls(page);
+  const result = JSON.parse(resultText) as {
+    index: string;
+    identifier: string;
+    children: { class: string }[];
+  }[];
+  expect(result.map((entry) => [entry.index, entry.identifier])).toEqual([
+    ['A', 'demo_section_science'],
+    ['B', 'demo_section_numbers'],
+  ]);
+  expect(result.flatMap((entry) => entry.children.map((child) => child.class))).toEqual([
+    'correct',
+    'correct',
+    'correct',
+    'correct',
+  ]);
+  expect(await content.requests()).toEqual([]);
+});
+
+test('a failing content server shows the content-error banner', async ({ page }) => {
+  const content = await useContentSession(page, 'failing');
+  await content.fail();
+  const flat = sample('flat');
+  await storeAsNative(page, {
+    QUESTION_SET_ID: flat.questionSet.identifier,
+    QUESTION_SET: replies(flat).questionSet,
+  });
+  await page.goto(`${appUrl}/`);
+
+  await expect(page.getByText('Unable to load content')).toBeVisible();
+  await expect(page.locator('.vantu-option-card')).toHaveCount(0);
+  expect((await content.requests()).some((request) => request.path === '/api/question/v1/list')).toBe(true);
+});
+
+test('submit without a bridge raises no page error', async ({ page }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await useContentSession(page, 'no-bridge');
+  const subjective = sample('subjective');
+  const stored = replies(subjective);
+  await storeAsNative(
+    page,
+    {
+      QUESTION_SET_ID: subjective.questionSet.identifier,
+      QUESTION_SET: stored.questionSet,
+      QUESTIONS: stored.questions,
+    },
+    { bridge: false },
+  );
+  await page.goto(`${appUrl}/`);
+
+  await playToScoreBoard(page, subjective);
+  await submitFromScoreBoard(page);
+  await expect(page.locator('.scoreboard')).toBeHidden();
+  expect(await page.evaluate(() => 'androidCallback' in window)).toBe(false);
+  expect(errors).toEqual([]);
+});

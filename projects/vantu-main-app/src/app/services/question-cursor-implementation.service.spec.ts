@@ -1,0 +1,219 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS } from '../app-settings';
+import {
+  dataMissing,
+  invalidIdentifier,
+  QuestionCursorImplementationService,
+} from './question-cursor-implementation.service';
+
+const base = 'http://content.test';
+const listUrl = `${base}/api/question/v1/list`;
+const hierarchyUrl = `${base}/api/questionset/v1/hierarchy`;
+
+const q = (identifier: string, name = identifier) => ({ identifier, name });
+const listReply = (...questions: object[]) => ({
+  responseCode: 'OK',
+  result: { count: questions.length, questions },
+});
+const setReply = (identifier: string) => ({
+  responseCode: 'OK',
+  result: { questionSet: { identifier, name: 'Set' } },
+});
+const storedMap = () => JSON.parse(localStorage.getItem('QUESTION_MAP') ?? 'null') as unknown;
+
+/** Collects what an answer delivers, to tell synchronous answers from later ones. */
+function collect<T>(answer: { subscribe: (o: object) => unknown }) {
+  const seen: { value?: T; error?: unknown; done: boolean } = { done: false };
+  answer.subscribe({
+    next: (value: T) => (seen.value = value),
+    error: (error: unknown) => (seen.error = error),
+    complete: () => (seen.done = true),
+  });
+  return seen;
+}
+
+describe('QuestionCursorImplementationService', () => {
+  let source: QuestionCursorImplementationService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { url: base, token: 'tok.en.x', graphqlUrl: '' } },
+        QuestionCursorImplementationService,
+      ],
+    });
+    source = TestBed.inject(QuestionCursorImplementationService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('getQuestions', () => {
+    it('answers at once from the stored map when it holds every asked question', () => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1'), q2: q('q2'), q3: q('q3') }));
+      const seen = collect(source.getQuestions(['q3', 'q1'], 'set'));
+      expect(seen).toEqual({ value: { count: 2, questions: [q('q3'), q('q1')] }, done: true });
+    });
+
+    it('answers an empty list at once when a map is stored', () => {
+      localStorage.setItem('QUESTION_MAP', '{}');
+      expect(collect(source.getQuestions([])).value).toEqual({ count: 0, questions: [] });
+    });
+
+    it.each<[string, string | null, string[]]>([
+      ['one asked question is missing from the map', JSON.stringify({ q1: q('q1') }), ['q1', 'q2']],
+      ['no map is stored', null, ['q1']],
+      ['the stored map is a list', JSON.stringify([q('q1')]), ['q1']],
+      ['the asked identifier is a key of every record', '{}', ['constructor']],
+      ['no map is stored and nothing is asked', null, []],
+    ])('asks for the whole list when %s', (_name, stored, identifiers) => {
+      if (stored !== null) localStorage.setItem('QUESTION_MAP', stored);
+      collect(source.getQuestions(identifiers));
+      const request = http.expectOne(listUrl);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ request: { search: { identifier: identifiers } } });
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush(listReply());
+    });
+
+    it('merges returned questions into the map stored at the moment of each reply', () => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q0: q('q0'), q1: q('q1', 'old') }));
+      const first = collect(source.getQuestions(['q1', 'q2']));
+      const second = collect(source.getQuestions(['q3']));
+      const [one, two] = http.match(listUrl);
+      two.flush(listReply(q('q3')));
+      one.flush(listReply(q('q2'), q('q1', 'new')));
+      expect(first.value).toEqual({ count: 2, questions: [q('q2'), q('q1', 'new')] });
+      expect(second.done).toBe(true);
+      expect(storedMap()).toEqual({ q0: q('q0'), q1: q('q1', 'new'), q2: q('q2'), q3: q('q3') });
+    });
+
+    it.each<[string, object | null]>([
+      ['without result', { responseCode: 'OK' }],
+      ['whose result has no questions', { responseCode: 'OK', result: { count: 0 } }],
+    ])('leaves the map as it was on a reply %s and answers with its result', (_name, reply) => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q0: q('q0') }));
+      const seen = collect(source.getQuestions(['q1']));
+      http.expectOne(listUrl).flush(reply);
+      expect(seen.value).toEqual((reply as { result?: unknown }).result);
+      expect(seen.done).toBe(true);
+      expect(storedMap()).toEqual({ q0: q('q0') });
+    });
+
+    it.each<[string, object | null]>([
+      ['null', null],
+      ['an empty record', {}],
+    ])('fails with "Data Missing" on a reply of %s and stores nothing', (_name, reply) => {
+      const seen = collect(source.getQuestions(['q1']));
+      http.expectOne(listUrl).flush(reply);
+      expect(seen.error).toEqual(dataMissing);
+      expect(storedMap()).toBeNull();
+    });
+
+    it('fails with the client error on an error status', () => {
+      const seen = collect(source.getQuestions(['q1']));
+      http.expectOne(listUrl).flush('down', { status: 503, statusText: 'Unavailable' });
+      expect((seen.error as { status: number }).status).toBe(503);
+    });
+
+    it('keeps a good reply good when the map cannot be stored', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      const seen = collect(source.getQuestions(['q1']));
+      http.expectOne(listUrl).flush(listReply(q('q1')));
+      expect(seen.value).toEqual({ count: 1, questions: [q('q1')] });
+      expect(error).toHaveBeenCalled();
+      setItem.mockRestore();
+      error.mockRestore();
+    });
+  });
+
+  describe('getQuestion', () => {
+    it.each<[string, string | string[], string[]]>([
+      ['one identifier', 'q1', ['q1']],
+      ['a list', ['q1', 'q2'], ['q1', 'q2']],
+    ])('asks the server for %s even when the map holds it', (_name, asked, sent) => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1'), q2: q('q2') }));
+      const seen = collect(source.getQuestion(asked));
+      const request = http.expectOne(listUrl);
+      expect(request.request.body).toEqual({ request: { search: { identifier: sent } } });
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush(listReply(q('q1')));
+      expect(seen.value).toEqual({ count: 1, questions: [q('q1')] });
+    });
+
+    it.each<[string, object | null]>([
+      ['empty', null],
+      ['not OK', { responseCode: 'SERVER_ERROR', result: {} }],
+    ])('fails with the reply when it is %s', (_name, reply) => {
+      const seen = collect(source.getQuestion('q1'));
+      http.expectOne(listUrl).flush(reply);
+      expect(seen.error).toEqual(reply);
+    });
+  });
+
+  describe('getQuestionSet', () => {
+    it.each<[string, string | null]>([
+      ['the same set', 'do_set'],
+      ['no named set', null],
+    ])('answers at once with a stored set when asked for %s', (_name, asked) => {
+      localStorage.setItem('QUESTION_SET', JSON.stringify(setReply('do_set')));
+      const seen = collect(source.getQuestionSet(asked));
+      expect(seen).toEqual({ value: setReply('do_set'), done: true });
+    });
+
+    it('reads another set than the stored one and stores it in its place', () => {
+      localStorage.setItem('QUESTION_SET', JSON.stringify(setReply('do_old')));
+      const seen = collect(source.getQuestionSet('do_new'));
+      const request = http.expectOne(`${hierarchyUrl}/do_new?mode=edit`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok.en.x');
+      request.flush(setReply('do_new'));
+      expect(seen.value).toEqual(setReply('do_new'));
+      expect(JSON.parse(localStorage.getItem('QUESTION_SET') ?? '')).toEqual(setReply('do_new'));
+    });
+
+    it.each<[string | null, string]>([
+      ['do 1/2?x#', 'do%201%2F2%3Fx%23'],
+      [null, 'null'],
+    ])('puts the identifier %s into one path segment', (identifier, segment) => {
+      collect(source.getQuestionSet(identifier));
+      http.expectOne(`${hierarchyUrl}/${segment}?mode=edit`).flush(setReply('x'));
+    });
+
+    it.each(['', '.', '..'])('refuses the identifier "%s" without a request', (identifier) => {
+      expect(collect(source.getQuestionSet(identifier)).error).toEqual(invalidIdentifier);
+    });
+
+    it.each<[string, object | null]>([
+      ['empty', null],
+      ['without a question set', { responseCode: 'OK', result: {} }],
+    ])('fails with "Data Missing" on a reply that is %s and stores nothing', (_name, reply) => {
+      const seen = collect(source.getQuestionSet('do_set'));
+      http.expectOne(`${hierarchyUrl}/do_set?mode=edit`).flush(reply);
+      expect(seen.error).toEqual(dataMissing);
+      expect(localStorage.getItem('QUESTION_SET')).toBeNull();
+    });
+
+    it('fails with the client error when the server fails', () => {
+      const seen = collect(source.getQuestionSet('do_set'));
+      http
+        .expectOne(`${hierarchyUrl}/do_set?mode=edit`)
+        .flush('no', { status: 401, statusText: 'Unauthorized' });
+      expect((seen.error as { status: number }).status).toBe(401);
+    });
+  });
+
+  it('answers getAllQuestionSet with an empty record at once', () => {
+    expect(collect(source.getAllQuestionSet(['a'])).value).toEqual({});
+  });
+});

@@ -1,0 +1,63 @@
+// The demo: builds what is missing or out of date, then serves the host app, the content-server
+// stand-in and the native-side stand-in page on localhost, and prints the address to open.
+//   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { startStandIns } from '../e2e/stand-ins/serve.mjs';
+import { runOrExit } from './run.mjs';
+
+const args = process.argv.slice(2);
+const portAt = args.indexOf('--port');
+const appPort = portAt >= 0 ? Number(args[portAt + 1]) : 4300;
+const appRoot = 'dist/vantu-main-app';
+const telemetryScript = 'dist/telemetry/telemetry.global.js';
+const sources = [
+  'projects',
+  'player-kit',
+  'client-services',
+  'cv-styles',
+  'telemetry',
+  'angular.json',
+  'tsconfig.json',
+];
+
+/** Newest modification time under `path`, skipping test files. */
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return /\.spec\.ts$/.test(path) ? 0 : stat.mtimeMs;
+  let latest = 0;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    latest = Math.max(latest, newest(join(path, entry)));
+  }
+  return latest;
+}
+
+const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
+
+if (!args.includes('--no-build')) {
+  const sourcesChanged = Math.max(...sources.map(newest));
+  if (existsSync('telemetry/build.mjs') && builtAt(telemetryScript) < newest('telemetry')) {
+    await runOrExit('node', ['telemetry/build.mjs']);
+  }
+  if (builtAt(join(appRoot, 'index.html')) < sourcesChanged) {
+    console.log('Building the host app…');
+    await runOrExit('npx', ['ng', 'build', 'vantu-main-app']);
+  }
+}
+
+let started;
+try {
+  started = await startStandIns({ appRoot, appPort, contentPort: appPort + 1 });
+} catch (error) {
+  console.error(`Could not listen on ports ${appPort} and ${appPort + 1}: ${error.message}`);
+  console.error('Choose other ports with `npm start -- --port <port>`.');
+  process.exit(1);
+}
+console.log('');
+console.log(`  Content-server stand-in: ${started.contentUrl}/`);
+console.log(`  Host app:                ${started.appUrl}/`);
+console.log('');
+console.log(`  Open ${started.nativeUrl} , choose a sample set and press "Open the player".`);
+console.log('  Press Ctrl+C to stop.');
