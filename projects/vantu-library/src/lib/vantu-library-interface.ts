@@ -278,8 +278,8 @@ export abstract class QuestionCursor {
   abstract getQuestions(identifiers: string[], parentId?: string): Observable<QuestionListResult>;
   /** Fetches the questions named in the given list (the player passes one identifier). */
   abstract getQuestion(identifier: string[] | string): Observable<QuestionListResult>;
-  /** Fetches the question-set hierarchy of a set. */
-  abstract getQuestionSet(identifier: string): Observable<QuestionSetResponse>;
+  /** Fetches the question-set hierarchy of a set; the host may hold no identifier (null). */
+  abstract getQuestionSet(identifier: string | null): Observable<QuestionSetResponse>;
   /** Fetches several question sets; nothing in the player calls it. */
   abstract getAllQuestionSet(identifiers: string[]): Observable<unknown>;
 }

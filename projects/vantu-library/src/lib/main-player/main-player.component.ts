@@ -109,7 +109,7 @@ function initialParentConfig(): IParentConfig {
 })
 export class MainPlayerComponent implements OnInit, OnDestroy {
   /** The question-set identifier. */
-  readonly contentId = input<string>('');
+  readonly contentId = input<string | null>('');
   /** The player configuration, as a record or as its JSON text. */
   readonly playerConfig = input<VantuPlayerConfig | string>();
 
