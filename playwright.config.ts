@@ -34,5 +34,17 @@ export default defineConfig({
       url: 'http://127.0.0.1:4320/native/',
       reuseExistingServer: !process.env['CI'],
     },
+    {
+      // The stand-alone PDF page, built first so that the server never waits on a missing folder.
+      command: 'node webpdf/build.mjs && node scripts/serve-static.mjs dist/webpdf 4330',
+      url: 'http://127.0.0.1:4330/',
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      // The sample map page with the selection script, built first like the PDF page.
+      command: 'node svg-map/build.mjs && node scripts/serve-static.mjs dist/svg-map 4331',
+      url: 'http://127.0.0.1:4331/',
+      reuseExistingServer: !process.env['CI'],
+    },
   ],
 });

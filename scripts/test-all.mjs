@@ -72,6 +72,10 @@ if (e2e) {
   let code = 0;
   // The host app includes the telemetry library's page script, so that is built first.
   if (existsSync('telemetry/build.mjs')) code = await run('node', ['telemetry/build.mjs']);
+  // The stand-alone pages are served from their own build folders.
+  for (const script of ['webpdf/build.mjs', 'svg-map/build.mjs']) {
+    if (code === 0 && existsSync(script)) code = await run('node', [script]);
+  }
   for (const app of ['test-pages', 'vantu-main-app']) {
     if (code === 0 && workspace.projects[app]?.architect?.build) {
       code = await run('npx', ['ng', 'build', app, '--configuration=development']);
