@@ -164,3 +164,14 @@ test('submit without a bridge raises no page error', async ({ page }) => {
   expect(await page.evaluate(() => 'androidCallback' in window)).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('the native page fits a phone screen and brings the opened web view into sight', async ({ page }) => {
+  await useContentSession(page, 'phone');
+  await page.goto(`${appUrl}/native/`);
+  await page.getByLabel(/Four layouts/).check();
+  await page.locator('#open').click();
+
+  await expect(page.frameLocator('#webview').locator('vantu-main-player')).toBeAttached();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phone.width);
+  await expect(page.locator('#webview')).toBeInViewport({ ratio: 0.5 });
+});

@@ -9,6 +9,10 @@ import { runOrExit } from './run.mjs';
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
 const appPort = portAt >= 0 ? Number(args[portAt + 1]) : 4300;
+if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
+  console.error('Usage: npm start [-- --no-build] [-- --port <1-65534>]');
+  process.exit(1);
+}
 const appRoot = 'dist/vantu-main-app';
 const telemetryScript = 'dist/telemetry/telemetry.global.js';
 const sources = [
@@ -57,7 +61,7 @@ try {
 }
 console.log('');
 console.log(`  Content-server stand-in: ${started.contentUrl}/`);
-console.log(`  Host app:                ${started.appUrl}/`);
+console.log(`  Host app:                ${started.appUrl}/  (opened by the native page)`);
 console.log('');
 console.log(`  Open ${started.nativeUrl} , choose a sample set and press "Open the player".`);
 console.log('  Press Ctrl+C to stop.');

@@ -38,6 +38,7 @@ function showCall(result, questionMap) {
   mapBlock.textContent = questionMap;
   item.append(heading, resultBlock, mapBlock);
   $('bridge-calls').append(item);
+  item.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
 }
 
 /** Stores the keys of the chosen sample as the phone app would, replacing what an earlier play left. */
@@ -57,7 +58,12 @@ function open(event) {
   $('bridge-calls').replaceChildren();
   $('bridge-empty').hidden = false;
   const query = $('query').value.trim().replace(/^\?/, '');
-  $('webview').src = `/index.html${query ? `?${query}` : ''}`;
+  const webView = $('webview');
+  webView.src = `/index.html${query ? `?${query}` : ''}`;
+  // On a narrow screen the web view sits below the controls: bring it into sight.
+  if (webView.getBoundingClientRect().top > window.innerHeight / 2) {
+    webView.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }
 }
 
 // The phone app puts the bridge into every page that its web view loads.

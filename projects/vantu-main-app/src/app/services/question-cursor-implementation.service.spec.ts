@@ -165,6 +165,7 @@ describe('QuestionCursorImplementationService', () => {
     it.each<[string, string | null]>([
       ['the same set', 'do_set'],
       ['no named set', null],
+      ['an empty identifier', ''],
     ])('answers at once with a stored set when asked for %s', (_name, asked) => {
       localStorage.setItem('QUESTION_SET', JSON.stringify(setReply('do_set')));
       const seen = collect(source.getQuestionSet(asked));

@@ -80,8 +80,8 @@ export class QuestionCursorImplementationService extends QuestionCursor {
   getQuestionSet(identifier: string | null | undefined): Observable<QuestionSetResponse> {
     const stored = StorageService.getItem(storageKeys.questionSet);
     if (isQuestionSetReply(stored)) {
-      const asked = identifier === null || identifier === undefined;
-      if (asked || stored.result.questionSet.identifier === identifier) return of(stored);
+      const noneNamed = identifier === null || identifier === undefined || identifier === '';
+      if (noneNamed || stored.result.questionSet.identifier === identifier) return of(stored);
     }
     const segment = String(identifier);
     // Dot segments would move the request to another path of the server.
