@@ -175,3 +175,25 @@ test('the native page fits a phone screen and brings the opened web view into si
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phone.width);
   await expect(page.locator('#webview')).toBeInViewport({ ratio: 0.5 });
 });
+
+test('on a phone the progress strip clears the header and the options take the slide width', async ({
+  page,
+}) => {
+  await useContentSession(page, 'layout');
+  const timed = sample('timed');
+  const stored = replies(timed);
+  await storeAsNative(page, {
+    QUESTION_SET_ID: timed.questionSet.identifier,
+    QUESTION_SET: stored.questionSet,
+    QUESTIONS: stored.questions,
+  });
+  await page.goto(`${appUrl}/`);
+  await page.locator('.vantu-navigation__next:visible').first().click();
+
+  const strip = await page.locator('.vantu-progress').first().boundingBox();
+  const attempts = await page.locator('.vantu-header__container').first().boundingBox();
+  const option = await page.locator('.vantu-option-card:visible').first().boundingBox();
+  expect(strip && attempts).toBeTruthy();
+  expect(strip!.y).toBeGreaterThanOrEqual(attempts!.y + attempts!.height);
+  expect(option!.width).toBeGreaterThan(phone.width * 0.8);
+});

@@ -1,7 +1,31 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import * as publicApi from '../public-api';
 import { CorvelPlayerSdkModule } from './corvel-player-sdk.module';
+
+const kitElements = {
+  'cv-player-start-page': publicApi.StartPageComponent,
+  'cv-player-end-page': publicApi.EndPageComponent,
+  'cv-player-side-menu-icon': publicApi.SideMenuIconComponent,
+  'cv-player-sidebar': publicApi.SidebarComponent,
+  'cv-player-download-popup': publicApi.DownloadPopupComponent,
+  'cv-player-offline-alert': publicApi.OfflineAlertComponent,
+  'cv-player-header': publicApi.HeaderComponent,
+  'cv-player-next-navigation': publicApi.NextNavigationComponent,
+  'cv-player-previous-navigation': publicApi.PreviousNavigationComponent,
+  'cv-player-contenterror': publicApi.ContenterrorComponent,
+};
+
+@Component({
+  imports: [CorvelPlayerSdkModule],
+  template: `
+    <cv-player-start-page /><cv-player-end-page /><cv-player-side-menu-icon /><cv-player-sidebar />
+    <cv-player-download-popup /><cv-player-offline-alert /><cv-player-header />
+    <cv-player-next-navigation /><cv-player-previous-navigation /><cv-player-contenterror />
+  `,
+})
+class EveryElementComponent {}
 
 @Component({
   imports: [CorvelPlayerSdkModule],
@@ -20,15 +44,34 @@ describe('CorvelPlayerSdkModule', () => {
     );
   });
 
+  it('lets a module-based player place every kit element', async () => {
+    const fixture = TestBed.createComponent(EveryElementComponent);
+    await fixture.whenStable();
+    for (const [selector, type] of Object.entries(kitElements)) {
+      expect(fixture.debugElement.query(By.css(selector)).componentInstance, selector).toBeInstanceOf(type);
+    }
+  });
+
   it('the package offers exactly its promised values', () => {
     expect(Object.keys(publicApi).sort()).toEqual(
       [
         'ContenterrorComponent',
         'CoreModule',
         'CorvelPlayerSdkModule',
+        'DownloadPopupComponent',
+        'EndPageComponent',
         'ErrorService',
+        'HeaderComponent',
+        'NextNavigationComponent',
+        'OfflineAlertComponent',
+        'PreviousNavigationComponent',
         'PlayerUtilsModule',
+        'SideMenuIconComponent',
+        'SidebarComponent',
         'StartPageComponent',
+        'hideOutside',
+        'inertOutside',
+        'keepTabFocusInside',
         'errorCode',
         'errorMessage',
       ].sort(),

@@ -1,10 +1,26 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ContenterrorComponent, StartPageComponent } from '@project-corvel/corvel-player-sdk-v9';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import {
+  ContenterrorComponent,
+  EndPageComponent,
+  HeaderAction,
+  HeaderComponent,
+  OfflineAlertComponent,
+  StartPageComponent,
+} from '@project-corvel/corvel-player-sdk-v9';
 
-/** The kit's loading page and content-error banner, side by side; `?progress=` sets the progress. */
+/**
+ * The kit's loading page, content-error banners, offline banner, end page and header; `?progress=`
+ * sets the loading progress. The end page and the header write what they report into the page.
+ */
 @Component({
   selector: 'app-kit-page',
-  imports: [StartPageComponent, ContenterrorComponent],
+  imports: [
+    StartPageComponent,
+    ContenterrorComponent,
+    OfflineAlertComponent,
+    EndPageComponent,
+    HeaderComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="kit-page__loading">
@@ -20,6 +36,36 @@ import { ContenterrorComponent, StartPageComponent } from '@project-corvel/corve
     <section class="kit-page__player" data-testid="given-error">
       <cv-player-contenterror [errorMsg]="givenError" />
     </section>
+    <section class="kit-page__player" data-testid="offline">
+      <cv-player-offline-alert />
+    </section>
+    <section class="kit-page__wide" data-testid="end-page">
+      <cv-player-end-page
+        contentName="Fractions, part one"
+        [showExit]="true"
+        outcome="7/10"
+        outcomeLabel="Score:"
+        userName="Asha"
+        timeSpentLabel="4:05"
+        [nextContent]="nextContent"
+        (replayContent)="report($event.type)"
+        (exitContent)="report($event.type)"
+        (playNextContent)="report($event.type + ' ' + $event.identifier)"
+      />
+    </section>
+    <section class="kit-page__header" data-testid="header">
+      <cv-player-header
+        [pageNumber]="3"
+        [totalPages]="12"
+        [config]="headerConfig"
+        (actions)="reportAction($event)"
+      />
+    </section>
+    <ol data-testid="reports">
+      @for (line of reports(); track $index) {
+        <li>{{ line }}</li>
+      }
+    </ol>
   `,
   styles: `
     :host {
@@ -32,6 +78,16 @@ import { ContenterrorComponent, StartPageComponent } from '@project-corvel/corve
     section {
       position: relative;
       height: 24rem;
+    }
+
+    .kit-page__wide {
+      grid-column: 1 / -1;
+      height: 30rem;
+    }
+
+    .kit-page__header {
+      grid-column: 1 / -1;
+      height: auto;
     }
   `,
 })
@@ -49,4 +105,15 @@ export class KitPage {
     messageHeader: 'Sections <b>inside</b> sections',
     messageTitle: 'This set cannot be played',
   };
+  protected readonly nextContent = { name: 'Decimals', identifier: 'do_2' };
+  protected readonly headerConfig = { goto: true, navigation: true, zoom: true };
+  protected readonly reports = signal<string[]>([]);
+
+  protected report(line: string): void {
+    this.reports.update((lines) => [...lines, line]);
+  }
+
+  protected reportAction(action: HeaderAction): void {
+    this.report('data' in action ? `${action.type} ${action.data}` : action.type);
+  }
 }

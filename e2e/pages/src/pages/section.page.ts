@@ -6,14 +6,35 @@ import { ViewerService } from '../../../../projects/vantu-library/src/lib/servic
 import {
   IParentConfig,
   ProgressBarEntry,
+  Question,
   QuestionCursor,
   VantuPlayerConfig,
 } from '../../../../projects/vantu-library/src/lib/vantu-library-interface';
 import {
+  FIXTURE_QUESTIONS,
   FakeQuestionCursor,
   fixtureContext,
   flatQuestionSet,
 } from '../../../../projects/vantu-library/src/testing';
+
+// Page options: "?pictures" gives question 1 a tall, a wide and a square picture (and one in its
+// first option); "?exit" has the host offer Exit in the side menu.
+const options = new URLSearchParams(globalThis.location?.search ?? '');
+
+function picture(asset: string, width: number, height: number): string {
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}'><rect width='${width}' height='${height}' fill='%2347a480'/></svg>`;
+  return `<figure class="image resize-25"><img data-asset-variable="${asset}" alt="${asset}" src="data:image/svg+xml,${svg}"></figure>`;
+}
+
+function questions(): Question[] {
+  const all = [...FIXTURE_QUESTIONS.values()].map((question) => structuredClone(question));
+  if (!options.has('pictures')) return all;
+  const first = all.find((question) => question.identifier === 'q1')!;
+  first.body = `<p>Which picture is tallest?</p>${picture('tall', 40, 90)}${picture('wide', 90, 40)}${picture('square', 60, 60)}`;
+  const choice = Object.values(first.interactions ?? {})[0];
+  if (choice?.options?.[0]) choice.options[0].label = `<p>Mercury</p>${picture('planet', 60, 60)}`;
+  return all;
+}
 
 function sectionConfig(): VantuPlayerConfig {
   const metadata = flatQuestionSet();
@@ -21,7 +42,7 @@ function sectionConfig(): VantuPlayerConfig {
   return {
     context: fixtureContext(),
     metadata: { ...metadata, childNodes: ids, showStartPage: 'No', allowSkip: 'Yes' },
-    config: { traceId: 'trace-1' },
+    config: { traceId: 'trace-1', ...(options.has('exit') ? { sideMenu: { showExit: true } } : {}) },
   };
 }
 
@@ -32,12 +53,14 @@ function sectionConfig(): VantuPlayerConfig {
   // The viewer service is provided here so that it reads the in-memory source of this page.
   providers: [
     ViewerService,
-    { provide: QuestionCursor, useFactory: () => new FakeQuestionCursor() },
+    { provide: QuestionCursor, useFactory: () => new FakeQuestionCursor(questions()) },
     provideTranslateService(),
   ],
   styleUrl: '../../../../projects/vantu-library/src/lib/carousel/carousel.css',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The player fills the page, as it does in the host app.
+  styles: ['app-section-page vantu-section-player { height: 100vh; }'],
   template: `
     <vantu-section-player
       [sectionConfig]="config"

@@ -14,6 +14,7 @@ import {
   OptionSelectEvent,
   ProgressBarEntry,
   Question,
+  QuestionMedia,
   QuestionOption,
   QuestionSetNode,
   SectionEndEvent,
@@ -21,10 +22,13 @@ import {
 } from '../vantu-library-interface';
 import {
   CORRECT_FEEDBACK_DELAY_MS,
+  FOCUS_DELAY_MS,
   INFO_POPUP_DELAY_MS,
   JumpToQuestion,
+  ORIENTATION_DELAY_MS,
   SectionPlayerComponent,
 } from './section-player.component';
+import { ContainmentHandle, SIDE_MENU_CONTAINMENT, SideMenuContainment } from './side-menu';
 
 /** Records what the section player asks of the viewer service; the test delivers the replies. */
 class FakeViewerService {
@@ -62,7 +66,7 @@ class FakeViewerService {
         call === 'getQuestion' ? 'single' : args.filter((arg) => arg !== undefined),
       );
   }
-  heartbeats(kind = 'interact'): unknown[] {
+  heartbeats(kind = 'interact'): string[] {
     return this.named('heartbeat')
       .filter(([, telemetry]) => telemetry === kind)
       .map(([type, , page]) => `${String(type)}@${String(page)}`);
@@ -81,6 +85,31 @@ interface Handlers {
   closeAlertBox(event: { type: 'close' | 'tryAgain' }): void;
   showAnswerClicked(event: { showAnswer: true }, question: Question): void;
   viewSolution(): void;
+  getSolutions(): void;
+  closeSolution(): void;
+  zoomIn(): void;
+  zoomOut(): void;
+  closeZoom(): void;
+  sideBarEvents(event: { type: string; event?: Event }): void;
+}
+
+/** Records the focus containments the side menu engages and how often each was released. */
+class FakeContainment implements SideMenuContainment {
+  readonly engaged: { mode: string; releases: number }[] = [];
+  hideOthers(): ContainmentHandle {
+    return this.engage('hide');
+  }
+  confineTab(): ContainmentHandle {
+    return this.engage('tab');
+  }
+  held(): string[] {
+    return this.engaged.filter((record) => record.releases === 0).map((record) => record.mode);
+  }
+  private engage(mode: string): ContainmentHandle {
+    const record = { mode, releases: 0 };
+    this.engaged.push(record);
+    return { release: () => void (record.releases += 1) };
+  }
 }
 
 function bankQuestion(identifier: string): Question {
@@ -139,6 +168,7 @@ const multiple = (...values: number[]): OptionSelectEvent => ({
 
 class Harness {
   readonly viewer = new FakeViewerService();
+  readonly containment = new FakeContainment();
   readonly ends: SectionEndEvent[] = [];
   readonly forwarded: PlayerEvent[] = [];
   scoreBoardRequests = 0;
@@ -158,7 +188,11 @@ class Harness {
     progress?: ProgressBarEntry[],
   ): Promise<void> {
     TestBed.configureTestingModule({
-      providers: [{ provide: ViewerService, useValue: this.viewer }, provideTranslateService()],
+      providers: [
+        { provide: ViewerService, useValue: this.viewer },
+        { provide: SIDE_MENU_CONTAINMENT, useValue: this.containment },
+        provideTranslateService(),
+      ],
     });
     this.fixture = TestBed.createComponent(SectionPlayerComponent);
     const instance = this.fixture.componentInstance;
@@ -180,7 +214,11 @@ class Harness {
   }
 
   async deliver(...ids: string[]): Promise<void> {
-    this.viewer.vantuQuestionEvent.next({ questions: ids.map(bankQuestion) });
+    await this.deliverQuestions(ids.map(bankQuestion));
+  }
+
+  async deliverQuestions(questions: Question[]): Promise<void> {
+    this.viewer.vantuQuestionEvent.next({ questions });
     await this.settle();
     await this.wait(0);
   }
@@ -675,5 +713,182 @@ describe('SectionPlayerComponent answers and feedback', () => {
     const focused = document.activeElement;
     expect(focused?.classList.contains('question-container')).toBe(true);
     expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe(odd);
+  });
+});
+
+describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
+  /** A single-choice question whose stem shows the picture of media item `img-<identifier>`. */
+  function pictured(identifier: string, media: Partial<QuestionMedia> = {}): Question {
+    const question = singleChoiceQuestion(identifier, 1, 2);
+    const asset = `img-${identifier}`;
+    question.body = `<p>Look</p><figure class="image"><img data-asset-variable="${asset}" src="old.png" alt="x"></figure>`;
+    question.media = [{ id: asset, src: `pics/${identifier}.png`, ...media }];
+    return question;
+  }
+
+  async function onPictures(
+    ids: string[],
+    metadata: Partial<QuestionSetNode> = {},
+    baseUrl = '',
+  ): Promise<void> {
+    await h.create(section(ids, metadata), parent(ids.length, { baseUrl }));
+    await h.deliverQuestions(ids.map((id) => pictured(id, { baseUrl: 'https://cdn.test/' })));
+    // The first question opens by itself in a zero-delay timer; a zero-delay timer set from a
+    // timer is due one fake millisecond later, so that is when its images are prepared.
+    await h.wait(1);
+  }
+
+  function image(identifier: string): HTMLImageElement {
+    return document.getElementById(identifier)!.querySelector('img[data-asset-variable]') as HTMLImageElement;
+  }
+  const zoomImage = (): HTMLImageElement => document.getElementById('imageModal') as HTMLImageElement;
+  const overlay = (): HTMLElement => h.element.querySelector('.image-viewer__overlay') as HTMLElement;
+  const magnifier = (identifier: string): HTMLElement =>
+    document.getElementById(identifier)!.querySelector('.magnify-icon') as HTMLElement;
+
+  it.each([
+    ['stored content', { isAvailableLocally: true }, '/local/set', '/local/set/q1/pics/q1.png'],
+    ['online content', {}, '', 'https://cdn.test/pics/q1.png'],
+  ])('points the images of %s at their media', async (_case, metadata, baseUrl, expected) => {
+    await onPictures(['q1', 'q2'], metadata, baseUrl);
+    expect(image('q1').getAttribute('src')).toBe(expected);
+    expect(image('q1').id).toBe('img-q1');
+    expect(image('q1').getAttribute('class')).toBe('option-image');
+    // Only the media of the question shown is applied.
+    expect(image('q2').getAttribute('src')).toBe('old.png');
+  });
+
+  it('leaves exactly one magnifier on each image after moving back and forth ten times', async () => {
+    await onPictures(['q1', 'q2']);
+    for (let i = 0; i < 10; i++) {
+      await h.next();
+      await h.wait(0);
+      await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+      await h.wait(0);
+    }
+    expect(image('q2').getAttribute('src')).toBe('https://cdn.test/pics/q2.png');
+    expect(h.element.querySelectorAll('.magnify-icon')).toHaveLength(2);
+  });
+
+  it('opens the zoom view from a magnifier and zooms in steps of 10 % from 100 %', async () => {
+    await onPictures(['q1', 'q2']);
+    image('q1').getBoundingClientRect = () => ({ width: 40, height: 90 }) as DOMRect;
+    magnifier('q1').click();
+    await h.settle();
+    expect(overlay().hidden).toBe(false);
+    expect((h.element.querySelector('.vantu-container') as HTMLElement).hidden).toBe(true);
+    expect(zoomImage().src).toBe('https://cdn.test/pics/q1.png');
+    expect(zoomImage().classList).toContain('portrait');
+    expect(h.progress[0].class).toBe('skipped');
+
+    const sizes: string[] = [];
+    for (const step of ['zoomIn', 'zoomIn', 'closeZoom'] as const) {
+      await h.act((player) => player[step]());
+      sizes.push(zoomImage().style.width);
+    }
+    expect(overlay().hidden).toBe(true);
+    magnifier('q1').click();
+    await h.settle();
+    for (const step of ['zoomOut', 'zoomIn', 'zoomOut', 'zoomOut'] as const) {
+      await h.act((player) => player[step]());
+      sizes.push(zoomImage().style.width);
+    }
+    expect(sizes).toEqual(['110%', '120%', '', '', '110%', '100%', '100%']);
+    expect(zoomImage().style.height).toBe('100%');
+    expect(h.viewer.heartbeats().filter((beat) => beat.startsWith('ZOOM'))).toEqual([
+      'ZOOM_CLICKED@1',
+      'ZOOM_IN_CLICKED@1',
+      'ZOOM_IN_CLICKED@1',
+      'ZOOM_CLOSE_CLICKED@1',
+      'ZOOM_CLICKED@1',
+      'ZOOM_OUT_CLICKED@1',
+      'ZOOM_IN_CLICKED@1',
+      'ZOOM_OUT_CLICKED@1',
+      'ZOOM_OUT_CLICKED@1',
+    ]);
+  });
+
+  it('shows the solutions from the answer badge and sets the orientation classes 100 ms later', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    await onPictures(['q1', 'q2']);
+    await h.act((player) =>
+      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
+    );
+    await h.act((player) => player.getSolutions());
+    expect(h.element.querySelector('vantu-mcq-solutions')).not.toBeNull();
+    expect((h.element.querySelector('.vantu-landscape') as HTMLElement).hidden).toBe(true);
+    expect(h.viewer.heartbeats()).toContain('SHOW_ANSWER_CLICKED@1');
+    expect(h.viewer.heartbeats('impression')).toContain('SHOW_ANSWER_CLICKED@1');
+    const solutionImage = (): Element =>
+      h.element.querySelector('vantu-mcq-solutions img[data-asset-variable]') as Element;
+    await h.wait(ORIENTATION_DELAY_MS - 1);
+    expect(solutionImage().getAttribute('class')).toBe('option-image');
+    await h.wait(1);
+    expect(solutionImage().getAttribute('class')).toBe('neutral');
+    expect(image('q1').getAttribute('class')).toBe('neutral');
+  });
+
+  it('keeps a right answer on its question when its solution is opened, and focuses Next after closing', async () => {
+    await onPictures(['q1', 'q2']);
+    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.next();
+    await h.act((player) => player.viewSolution());
+    expect(h.element.querySelector('vantu-alert')).toBeNull();
+    await h.wait(CORRECT_FEEDBACK_DELAY_MS);
+    expect(h.slide()).toBe(1);
+    await h.act((player) => player.closeSolution());
+    expect(h.element.querySelector('vantu-mcq-solutions')).toBeNull();
+    expect(h.viewer.heartbeats()).toEqual(
+      expect.arrayContaining(['VIEW_SOLUTION_CLICKED@1', 'SOLUTION_CLOSED@1']),
+    );
+    const next = h.element.querySelector('.vantu-navigation__next');
+    await h.wait(FOCUS_DELAY_MS);
+    expect(document.activeElement).toBe(next);
+    expect(h.slide()).toBe(1);
+  });
+
+  it('records a side-bar action as a heartbeat on the next page and nothing else', async () => {
+    await onPictures(['q1']);
+    await h.act((player) => player.sideBarEvents({ type: 'SHARE' }));
+    expect(h.viewer.heartbeats().filter((beat) => !beat.startsWith('NEXT'))).toEqual(['SHARE@2']);
+    expect(h.containment.engaged).toEqual([]);
+  });
+
+  it.each([
+    [true, 'hide'],
+    [false, 'tab'],
+  ])(
+    'with Exit set by the host to %s contains focus by %s, and Escape closes the menu once',
+    async (showExit, mode) => {
+      const config = section(['q1']);
+      config.config = { ...config.config, sideMenu: { showExit } };
+      await h.create(config, parent(1));
+      await h.deliver('q1');
+      await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
+      expect(h.containment.held()).toEqual([mode]);
+      const escape = (): boolean => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      escape();
+      escape();
+      expect(h.containment.held()).toEqual([]);
+      expect(h.viewer.heartbeats().filter((beat) => beat.includes('MENU'))).toEqual([
+        'OPEN_MENU@2',
+        'CLOSE_MENU@2',
+      ]);
+    },
+  );
+
+  it('gives focus back when the menu closes or the player goes', async () => {
+    await onPictures(['q1']);
+    await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
+    await h.act((player) => player.sideBarEvents({ type: 'CLOSE_MENU' }));
+    await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
+    h.fixture.destroy();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(h.containment.engaged.every((record) => record.releases === 1)).toBe(true);
+    expect(h.viewer.heartbeats().filter((beat) => beat.includes('MENU'))).toEqual([
+      'OPEN_MENU@2',
+      'CLOSE_MENU@2',
+      'OPEN_MENU@2',
+    ]);
   });
 });

@@ -17,9 +17,12 @@ import { DOCUMENT } from '@angular/common';
 import {
   ContenterrorComponent,
   ErrorService,
+  SideMenuIconComponent,
+  SidebarComponent,
   errorCode,
   errorMessage,
 } from '@project-corvel/corvel-player-sdk-v9';
+import type { ISideBarEvent } from '@project-corvel/corvel-player-sdk-v9';
 import { Subscription } from 'rxjs';
 
 import { AlertCloseEvent, AlertComponent } from '../alert/alert.component';
@@ -66,6 +69,7 @@ import {
   isEmptyAnswer,
   questionOptions,
 } from './answer-rules';
+import { prepareContentImages, setOrientationClasses } from './content-images';
 import { nextButton, questionTitle } from './page-focus';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
 import { loadFailure, mergeQuestions, orderQuestions, prefetchRequests } from './question-loading';
@@ -77,6 +81,8 @@ import {
   sectionProgressEntries,
 } from './section-settings';
 import { SectionTimers } from './section-timers';
+import { CLOSE_MENU, OPEN_MENU, SIDE_MENU_CONTAINMENT, SideMenuFocus } from './side-menu';
+import { ZoomView } from './zoom-view';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -90,6 +96,8 @@ export const CORRECT_FEEDBACK_DELAY_MS = 4000;
 export const INFO_POPUP_DELAY_MS = 2000;
 /** Delay before focus moves to the header's Next button, in ms. */
 export const FOCUS_DELAY_MS = 100;
+/** Delay after the answer badge before the pictures get their orientation classes, in ms. */
+export const ORIENTATION_DELAY_MS = 100;
 
 /** The move that led to an evaluation; a right answer carries it out when its banner closes. */
 type MoveKind = 'next' | 'previous' | 'jump';
@@ -117,6 +125,8 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     McqComponent,
     McqSolutionsComponent,
     SaComponent,
+    SideMenuIconComponent,
+    SidebarComponent,
     StartpageComponent,
   ],
   templateUrl: './section-player.component.html',
@@ -172,9 +182,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   protected readonly currentQuestion = signal<string | undefined>(undefined);
   protected readonly currentOptions = signal<QuestionOption[] | undefined>(undefined);
   protected readonly showSolution = signal(false);
-  protected readonly showZoomModal = signal(false);
-  protected readonly zoomImgSrc = signal<string | undefined>(undefined);
-  protected readonly imageZoomCount = signal(100);
+  /** The zoom view; its level returns to 100 % on every close. */
+  protected readonly zoom = new ZoomView();
   /** The question whose view resets its choice at the next render (one reset per Try again). */
   protected readonly tryAgainQuestion = signal<string | undefined>(undefined);
 
@@ -201,6 +210,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private playerEventSubscription: Subscription | undefined;
   private questionSubscription: Subscription | undefined;
   private readonly timers = new SectionTimers();
+  private readonly sideMenuFocus = new SideMenuFocus(this.document, inject(SIDE_MENU_CONTAINMENT));
   private released = false;
 
   constructor() {
@@ -296,6 +306,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.showRootInstruction.set(false);
     this.myCarousel()?.select(1);
     this.currentMedia = this.questions()[0]?.media;
+    this.setImageZoom();
     this.loadView.set(true);
     this.timers.later(() => this.document.getElementById('overlay-button')?.focus(), FOCUS_DELAY_MS);
   }
@@ -331,6 +342,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       const question = this.questions()[index - 1];
       if (question) {
         this.currentMedia = question.media;
+        this.setImageZoom();
         this.highlightQuestion();
       }
       return;
@@ -470,6 +482,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSlideIndex.set(slide + 1);
     if (questions[slide] !== undefined) this.progress.markSkipped(slide);
     this.myCarousel()?.select(slide + 1);
+    this.setImageZoom();
     this.clearPerQuestionState();
     this.cancelFeedbackTimeout();
   }
@@ -485,6 +498,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSlideIndex.set(now);
     this.active.set(now === 0 && this.sectionIndex() === 0 && this.settings().showStartPage);
     this.currentMedia = this.questions()[now - 1]?.media;
+    this.setImageZoom();
     if (now > 0) this.progress.markSkipped(now - 1);
     this.currentOptionSelected = undefined;
     this.cancelFeedbackTimeout();
@@ -512,6 +526,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.initializeTimer.set(true);
     if (this.questions()[index - 1] === undefined) this.viewerService.getQuestions(0, index);
     else this.myCarousel()?.select(index);
+    this.setImageZoom();
     this.currentSolutions.set(undefined);
     this.highlightQuestion();
   }
@@ -709,7 +724,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.timers.replace('popup', () => this.infoPopup.set(false), INFO_POPUP_DELAY_MS);
   }
 
-  /** Completes video and image solutions with the address and poster of their media item. */
   /** Completes the current video and image solutions with the addresses of the question's media. */
   private completeSolutionMedia(question: Question | undefined): void {
     if (!question) return;
@@ -731,7 +745,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSolutions.set(undefined);
   }
 
-  // ---- solution view, zoom view and focus ----
+  // ---- solution view, zoom view, side menu and focus ----
 
   protected getSolutions(): void {
     const slide = this.currentSlide();
@@ -742,6 +756,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentQuestion.set(question?.body);
     this.currentOptions.set(questionOptions(question));
     this.currentMedia = question?.media;
+    this.setImageZoom();
+    this.timers.later(() => this.setImageHeightWidthClass(), ORIENTATION_DELAY_MS);
     if (this.currentSolutions()?.length) this.showSolution.set(true);
     this.cancelFeedbackTimeout();
   }
@@ -749,50 +765,86 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   protected viewSolution(): void {
     if (!this.settings().showUserSolution) return;
     const slide = this.currentSlide();
-    this.viewerService.raiseHeartBeatEvent(eventName.viewSolutionClicked, TelemetryType.interact, slide);
+    this.interact(eventName.viewSolutionClicked);
     this.showSolution.set(true);
     this.showAlert.set(false);
     this.currentMedia = this.questions()[slide - 1]?.media;
+    this.timers.later(() => {
+      this.prepareImages();
+      this.setImageHeightWidthClass();
+    }, 0);
     this.cancelFeedbackTimeout();
   }
 
   protected closeSolution(): void {
-    this.viewerService.raiseHeartBeatEvent(
-      eventName.solutionClosed,
-      TelemetryType.interact,
-      this.currentSlide(),
-    );
+    this.setImageZoom();
+    this.interact(eventName.solutionClosed);
     this.showSolution.set(false);
     this.myCarousel()?.select(this.currentSlideIndex());
     this.focusOnNextButton();
   }
 
-  protected zoomIn(): void {
-    this.viewerService.raiseHeartBeatEvent(
-      eventName.zoomInClicked,
-      TelemetryType.interact,
-      this.currentSlide(),
+  private interact(type: string, page: number = this.currentSlide()): void {
+    this.viewerService.raiseHeartBeatEvent(type, TelemetryType.interact, page);
+  }
+
+  /** Prepares the content images once the page shows the state just set. */
+  private setImageZoom(): void {
+    this.timers.later(() => this.prepareImages(), 0);
+  }
+
+  private prepareImages(): void {
+    const question = this.questions()[this.currentSlide() - 1];
+    const stored = !!this.sectionConfig()?.metadata.isAvailableLocally;
+    prepareContentImages(
+      this.document,
+      {
+        media: this.currentMedia,
+        questionIdentifier: question?.identifier,
+        localBaseUrl: stored ? this.parentConfig()?.baseUrl : undefined,
+      },
+      (image) => this.openZoom(image),
     );
-    this.imageZoomCount.update((count) => count + 10);
+  }
+
+  private setImageHeightWidthClass(): void {
+    setOrientationClasses(this.document);
+  }
+
+  private openZoom(image: HTMLElement): void {
+    this.interact(eventName.zoomClicked);
+    this.zoom.open(image);
+  }
+
+  protected zoomIn(): void {
+    this.interact(eventName.zoomInClicked);
+    this.zoom.zoomIn();
   }
 
   protected zoomOut(): void {
-    this.viewerService.raiseHeartBeatEvent(
-      eventName.zoomOutClicked,
-      TelemetryType.interact,
-      this.currentSlide(),
-    );
-    this.imageZoomCount.update((count) => (count > 100 ? count - 10 : count));
+    this.interact(eventName.zoomOutClicked);
+    this.zoom.zoomOut();
   }
 
   protected closeZoom(): void {
-    this.viewerService.raiseHeartBeatEvent(
-      eventName.zoomCloseClicked,
-      TelemetryType.interact,
-      this.currentSlide(),
-    );
-    this.imageZoomCount.set(100);
-    this.showZoomModal.set(false);
+    this.interact(eventName.zoomCloseClicked);
+    this.zoom.close();
+  }
+
+  /** Every event of the side menu is a heartbeat; opening and closing also move keyboard focus. */
+  protected sideBarEvents(event: ISideBarEvent): void {
+    if (event.type === OPEN_MENU || event.type === CLOSE_MENU) this.handleSideBarAccessibility(event);
+    this.interact(event.type, this.currentSlide() + 1);
+  }
+
+  private handleSideBarAccessibility(event: ISideBarEvent): void {
+    if (event.type === OPEN_MENU) {
+      // The host's own setting decides, not the merged one: with Exit offered, the rest is hidden.
+      const hideRest = !!this.sectionConfig()?.config?.sideMenu?.showExit;
+      this.sideMenuFocus.open(hideRest, () => this.interact(CLOSE_MENU, this.currentSlide() + 1));
+    } else if (event.type === CLOSE_MENU) {
+      this.sideMenuFocus.release();
+    }
   }
 
   /** Focuses the title of the question of `currentSlideIndex` once the page shows it. */
@@ -842,6 +894,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.playerEventSubscription?.unsubscribe();
     this.questionSubscription?.unsubscribe();
     this.timers.clear();
+    this.sideMenuFocus.release();
   }
 }
 

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { compile } from 'sass';
+
+// The test pages carry no global sheets; the design-system sheet goes first in the head, as in the
+// host page, so that the components' own styles follow it.
+const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
+
+/** Puts the design-system sheet first in the head of every page the test opens. */
+export async function withDesignSystem(page: Page): Promise<void> {
+  await page.addInitScript((css) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const sheet = document.createElement('style');
+      sheet.textContent = css;
+      document.head.prepend(sheet);
+    });
+  }, designSystemCss);
+}
+
+/** Names the focused element by its test id, accessible label, id or text; '' for the page itself. */
+export function focusedId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return '';
+    return (
+      active.getAttribute('data-testid') ||
+      active.getAttribute('aria-label') ||
+      active.id ||
+      active.textContent?.trim() ||
+      ''
+    );
+  });
+}

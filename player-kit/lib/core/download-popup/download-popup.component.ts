@@ -1,0 +1,64 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { ISideBarEvent } from '../../player-sdk.interface';
+import { FocusContainmentHandle, inertOutside } from '../../player-utils/focus-containment/focus-containment';
+
+/** Asks the learner to confirm the download of the content; downloads nothing itself. */
+@Component({
+  selector: 'cv-player-download-popup',
+  templateUrl: './download-popup.component.html',
+  styleUrl: './download-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DownloadPopupComponent implements OnChanges, OnDestroy {
+  /** The content's name, shown in the text line. */
+  readonly title = input<string>();
+  /** Whether the pop-up is shown; absent counts as off. */
+  readonly showDownloadPopUp = input<boolean | undefined>(false);
+  /** Close ("DOWNLOAD_POPUP_CLOSE") or Cancel ("DOWNLOAD_POPUP_CANCEL"), after focus is free again. */
+  readonly hideDownloadPopUp = output<ISideBarEvent>();
+  /** Download ("DOWNLOAD"), while focus is still contained. */
+  readonly downloadEvent = output<ISideBarEvent>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private containment?: FocusContainmentHandle;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['showDownloadPopUp']) return;
+    // A containment held from an earlier change is released first, and a hidden pop-up holds
+    // none, so turning the flag off never leaves the page locked behind an invisible dialog.
+    this.containment?.release();
+    this.containment = this.showDownloadPopUp() ? inertOutside(this.host) : undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.containment?.release();
+  }
+
+  /** The close area: frees focus, then reports "DOWNLOAD_POPUP_CLOSE". */
+  closePopup(event: Event): void {
+    this.containment?.release();
+    this.hideDownloadPopUp.emit({ event, type: 'DOWNLOAD_POPUP_CLOSE' });
+  }
+
+  /** The Cancel button: frees focus, then reports "DOWNLOAD_POPUP_CANCEL". */
+  cancel(event: Event): void {
+    this.containment?.release();
+    this.hideDownloadPopUp.emit({ event, type: 'DOWNLOAD_POPUP_CANCEL' });
+  }
+
+  /** The Download button: reports "DOWNLOAD", then frees focus; the pop-up stays until its host hides it. */
+  download(event: Event): void {
+    this.downloadEvent.emit({ event, type: 'DOWNLOAD' });
+    this.containment?.release();
+  }
+}

@@ -1,0 +1,33 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { ISideBarEvent } from '../../player-sdk.interface';
+import { closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
+
+/** The round button that opens and closes the side menu. */
+@Component({
+  selector: 'cv-player-side-menu-icon',
+  templateUrl: './side-menu-icon.component.html',
+  styleUrl: './side-menu-icon.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenuIconComponent {
+  /** "OPEN_MENU" or "CLOSE_MENU", with the click or key press that toggled the menu. */
+  readonly sidebarMenuEvent = output<ISideBarEvent>();
+
+  private readonly document = inject(DOCUMENT);
+
+  /** Opens the menu when the checkbox is left checked, closes it otherwise. */
+  toggleMenu(event: Event): void {
+    const elements = sideMenuElements(this.document);
+    if (!elements.checkbox) return;
+    // A click has flipped the checkbox already; a key press has not.
+    if (event.type.startsWith('key')) elements.checkbox.checked = !elements.checkbox.checked;
+    if (elements.checkbox.checked) {
+      openMenu(elements);
+      this.sidebarMenuEvent.emit({ event, type: 'OPEN_MENU' });
+    } else {
+      closeMenu(elements);
+      this.sidebarMenuEvent.emit({ event, type: 'CLOSE_MENU' });
+    }
+  }
+}

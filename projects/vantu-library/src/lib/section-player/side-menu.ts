@@ -1,0 +1,112 @@
+import { InjectionToken } from '@angular/core';
+import { inertOutside, keepTabFocusInside } from '@project-corvel/corvel-player-sdk-v9';
+
+/** Element ids of the kit's side menu, shared by its button and its side bar. */
+export const SIDE_MENU_IDS = {
+  /** The hidden checkbox that holds the open state. */
+  input: 'overlay-input',
+  /** The visible menu button (the checkbox's label). */
+  button: 'overlay-button',
+  /** The whole menu: panel and dimmed area. */
+  menu: 'playerSideMenu',
+  /** The list of menu items. */
+  list: 'sidebar-list',
+} as const;
+
+/** Style class of the menu's sliding panel. */
+export const NAV_BLOCK_CLASS = 'navBlock';
+
+/** Menu events that open or close the menu and so take or give back keyboard focus. */
+export const OPEN_MENU = 'OPEN_MENU';
+export const CLOSE_MENU = 'CLOSE_MENU';
+
+/** An engaged containment; releasing it undoes it, and a second release does nothing. */
+export interface ContainmentHandle {
+  release(): void;
+}
+
+/** The two ways the page keeps keyboard focus inside the open menu. */
+export interface SideMenuContainment {
+  /** Makes everything but `keep` unreachable by keyboard and hidden from assistive technology. */
+  hideOthers(document: Document, keep: readonly Element[]): ContainmentHandle;
+  /** Keeps Tab focus inside `element`. */
+  confineTab(document: Document, element: Element): ContainmentHandle;
+}
+
+/** How the section player contains focus in the open side menu. */
+export const SIDE_MENU_CONTAINMENT = new InjectionToken<SideMenuContainment>('SIDE_MENU_CONTAINMENT', {
+  providedIn: 'root',
+  factory: () => ({
+    hideOthers: (document, keep) => inertOutside(keep, document),
+    confineTab: (document, element) => keepTabFocusInside(element, document),
+  }),
+});
+
+/** Closes the kit's side menu as its own close action does: unchecked, hidden and slid out. */
+export function closeSideMenu(document: Document): void {
+  const checkbox = document.getElementById(SIDE_MENU_IDS.input);
+  if (checkbox instanceof HTMLInputElement) checkbox.checked = false;
+  const menu = document.getElementById(SIDE_MENU_IDS.menu);
+  if (menu) menu.style.visibility = 'hidden';
+  const panel = document.getElementsByClassName(NAV_BLOCK_CLASS)[0];
+  if (panel instanceof HTMLElement) panel.style.marginLeft = '-100%';
+}
+
+/**
+ * Keeps keyboard focus inside the open side menu and closes the menu on Escape. One containment
+ * and one key listener at most exist at a time; both end when the menu closes or the page goes.
+ */
+export class SideMenuFocus {
+  private handle: ContainmentHandle | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly document: Document,
+    private readonly containment: SideMenuContainment,
+  ) {}
+
+  /** Whether focus is held inside the menu. */
+  get isHeld(): boolean {
+    return this.stopListening !== undefined;
+  }
+
+  /**
+   * Contains focus for a menu that has just opened: with `hideRest` everything but the menu's list
+   * and its button is hidden, otherwise Tab stays in the panel. Escape then closes the menu,
+   * calls `onEscape` and releases the containment.
+   */
+  open(hideRest: boolean, onEscape: () => void): void {
+    this.release();
+    this.handle = hideRest ? this.hideRest() : this.confinePanel();
+    const listener = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape') return;
+      closeSideMenu(this.document);
+      onEscape();
+      this.release();
+    };
+    this.document.addEventListener('keydown', listener);
+    this.stopListening = () => this.document.removeEventListener('keydown', listener);
+  }
+
+  /** Gives focus back to the page and stops listening for Escape; does nothing when not held. */
+  release(): void {
+    this.handle?.release();
+    this.handle = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  private hideRest(): ContainmentHandle {
+    // The menu element stays usable as a whole so that a click on its dimmed area still closes
+    // it; its only tab stops are the items of the list.
+    const keep = [SIDE_MENU_IDS.list, SIDE_MENU_IDS.button, SIDE_MENU_IDS.input, SIDE_MENU_IDS.menu]
+      .map((id) => this.document.getElementById(id))
+      .filter((element): element is HTMLElement => element !== null);
+    return this.containment.hideOthers(this.document, keep);
+  }
+
+  private confinePanel(): ContainmentHandle | undefined {
+    const panel = this.document.getElementsByClassName(NAV_BLOCK_CLASS)[0];
+    return panel ? this.containment.confineTab(this.document, panel) : undefined;
+  }
+}
