@@ -17,6 +17,16 @@ test.describe('section player on a wide page', () => {
     await expect(page.locator('[id="q3"]')).toBeHidden();
   });
 
+  test('a jump from the progress list to a question still to fetch focuses its question block', async ({
+    page,
+  }) => {
+    await page.goto('/section');
+    await expect(page.locator('.current-slide')).toHaveText('1/5');
+    await page.locator('.singleContent li').nth(3).click();
+    await expect(page.locator('[id="q4"]')).toBeVisible();
+    await expect(page.locator('[id="q4"] .question-container')).toBeFocused();
+  });
+
   test('moves the focus to Next 100 ms after an answer', async ({ page }) => {
     await page.clock.install();
     await page.goto('/section');

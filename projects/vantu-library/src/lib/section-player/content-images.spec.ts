@@ -69,6 +69,27 @@ describe('prepareContentImages', () => {
     expect(root.querySelector('img[src="plain.png"]')?.hasAttribute('class')).toBe(false);
   });
 
+  it('takes asset ids and media addresses as plain text and gives a source only to pictures', () => {
+    const odd = 'a"><b id="made">x</b><img src="x';
+    root.innerHTML = `<img data-asset-variable='${odd.replace(/'/g, '&#39;')}'><iframe data-asset-variable="a1" src="about:blank"></iframe>`;
+    const media: QuestionMedia[] = [
+      { id: odd, src: '"><script>alert(1)</script>', baseUrl: 'https://cdn.test/' },
+      { id: 'a1', src: 'alert(1)', baseUrl: 'javascript:' },
+    ];
+    prepareContentImages(document, sources({ media }), () => undefined);
+    const [picture, frame] = [root.querySelector('img'), root.querySelector('iframe')];
+    expect(picture?.id).toBe(odd);
+    expect(picture?.getAttribute('src')).toBe('https://cdn.test/"><script>alert(1)</script>');
+    expect(frame?.getAttribute('src')).toBe('about:blank');
+    expect(root.querySelectorAll('b, script')).toHaveLength(0);
+    expect(Array.from(root.children).map((element) => element.localName)).toEqual([
+      'img',
+      'span',
+      'iframe',
+      'span',
+    ]);
+  });
+
   it('gives each content image exactly one magnifier however often it runs', () => {
     for (let i = 0; i < 10; i++) prepareContentImages(document, sources(), () => undefined);
     expect(root.querySelectorAll('.magnify-icon')).toHaveLength(2);

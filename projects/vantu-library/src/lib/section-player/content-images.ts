@@ -8,6 +8,10 @@ export const MAGNIFIER_CLASS = 'magnify-icon';
 /** Style class every content image gets when it is prepared. */
 export const CONTENT_IMAGE_CLASS = 'option-image';
 
+// Elements whose source only ever loads a picture or a recording; a source from the content is
+// never given to a frame or any other element that would run it.
+const MEDIA_ELEMENTS = new Set(['img', 'video', 'audio', 'source']);
+
 /** How an image is drawn in the zoom view and in solution figures. */
 export type ImageOrientation = 'portrait' | 'landscape' | 'neutral';
 
@@ -55,9 +59,9 @@ export function contentImages(root: ParentNode): HTMLElement[] {
 
 /**
  * Prepares every content image of the page: gives it the content-image class and its asset id as
- * element id, rewrites the source of those whose media item is among `sources.media`, and places
- * one magnifier right after each; a click on a magnifier calls `onZoom` with its image and goes no
- * further (the option card below it is not chosen).
+ * element id, rewrites the source of the pictures and recordings whose media item is among
+ * `sources.media`, and places one magnifier right after each; a click on a magnifier calls
+ * `onZoom` with its image and goes no further (the option card below it is not chosen).
  */
 export function prepareContentImages(
   root: ParentNode,
@@ -69,7 +73,7 @@ export function prepareContentImages(
     image.setAttribute('class', CONTENT_IMAGE_CLASS);
     image.id = assetId;
     const source = contentImageSource(assetId, sources);
-    if (source !== undefined) image.setAttribute('src', source);
+    if (source !== undefined && MEDIA_ELEMENTS.has(image.localName)) image.setAttribute('src', source);
     if (hasMagnifier(image)) continue;
     const magnifier = image.ownerDocument.createElement('span');
     magnifier.className = MAGNIFIER_CLASS;

@@ -847,6 +847,26 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     expect(h.slide()).toBe(1);
   });
 
+  it('shows the question of the slide in the solution view, not one evaluated before', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    await h.deliver('q1', 'q2');
+    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.next();
+    await h.act((player) => player.closeAlertBox({ type: 'close' }));
+    await h.next();
+    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.next();
+    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    expect(h.slide()).toBe(1);
+    await h.act((player) =>
+      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
+    );
+    await h.act((player) => player.viewSolution());
+    const solutions = h.element.querySelector('vantu-mcq-solutions') as HTMLElement;
+    expect(solutions.querySelector('.vantu-solutions__question')?.textContent).toContain('(q1)');
+    expect(solutions.textContent).toContain('Because.');
+  });
+
   it('records a side-bar action as a heartbeat on the next page and nothing else', async () => {
     await onPictures(['q1']);
     await h.act((player) => player.sideBarEvents({ type: 'SHARE' }));

@@ -54,7 +54,6 @@ import {
   OptionSelectEvent,
   ProgressBarEntry,
   Question,
-  QuestionMedia,
   QuestionOption,
   QuestionSolution,
   SectionEndEvent,
@@ -69,8 +68,8 @@ import {
   isEmptyAnswer,
   questionOptions,
 } from './answer-rules';
-import { prepareContentImages, setOrientationClasses } from './content-images';
 import { nextButton, questionTitle } from './page-focus';
+import { PageImages } from './page-images';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
 import { loadFailure, mergeQuestions, orderQuestions, prefetchRequests } from './question-loading';
 import { SectionProgress } from './section-progress';
@@ -82,7 +81,6 @@ import {
 } from './section-settings';
 import { SectionTimers } from './section-timers';
 import { CLOSE_MENU, OPEN_MENU, SIDE_MENU_CONTAINMENT, SideMenuFocus } from './side-menu';
-import { ZoomView } from './zoom-view';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -182,8 +180,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   protected readonly currentQuestion = signal<string | undefined>(undefined);
   protected readonly currentOptions = signal<QuestionOption[] | undefined>(undefined);
   protected readonly showSolution = signal(false);
-  /** The zoom view; its level returns to 100 % on every close. */
-  protected readonly zoom = new ZoomView();
   /** The question whose view resets its choice at the next render (one reset per Try again). */
   protected readonly tryAgainQuestion = signal<string | undefined>(undefined);
 
@@ -201,7 +197,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private optionSelectedObj: OptionSelectEvent | undefined;
   /** The last answer report on the current slide, empty or not. */
   private currentOptionSelected: OptionSelectEvent | undefined;
-  private currentMedia: QuestionMedia[] | undefined;
   private stopAutoNavigation = false;
   private jumpSlideIndex = 0;
   private autoStarted = false;
@@ -210,6 +205,13 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private playerEventSubscription: Subscription | undefined;
   private questionSubscription: Subscription | undefined;
   private readonly timers = new SectionTimers();
+  /** The content images of the page and the zoom view. */
+  protected readonly images = new PageImages(this.document, this.timers, {
+    shownQuestion: () => this.questions()[this.currentSlide() - 1],
+    localBaseUrl: () =>
+      this.sectionConfig()?.metadata.isAvailableLocally ? this.parentConfig()?.baseUrl : undefined,
+    interact: (type) => this.interact(type),
+  });
   private readonly sideMenuFocus = new SideMenuFocus(this.document, inject(SIDE_MENU_CONTAINMENT));
   private released = false;
 
@@ -305,8 +307,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSlideIndex.set(1);
     this.showRootInstruction.set(false);
     this.myCarousel()?.select(1);
-    this.currentMedia = this.questions()[0]?.media;
-    this.setImageZoom();
+    this.images.enter(this.questions()[0]?.media);
+    this.images.setImageZoom();
     this.loadView.set(true);
     this.timers.later(() => this.document.getElementById('overlay-button')?.focus(), FOCUS_DELAY_MS);
   }
@@ -341,8 +343,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.myCarousel()?.select(index);
       const question = this.questions()[index - 1];
       if (question) {
-        this.currentMedia = question.media;
-        this.setImageZoom();
+        this.images.enter(question.media);
+        this.images.setImageZoom();
         this.highlightQuestion();
       }
       return;
@@ -455,7 +457,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     const slide = this.currentSlide();
     const questions = this.questions();
     const { threshold, noOfQuestions } = this.settings();
-    this.currentMedia = questions[this.currentSlideIndex()]?.media;
+    this.images.enter(questions[this.currentSlideIndex()]?.media);
     for (const request of prefetchRequests({
       slide,
       threshold,
@@ -482,7 +484,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.currentSlideIndex.set(slide + 1);
     if (questions[slide] !== undefined) this.progress.markSkipped(slide);
     this.myCarousel()?.select(slide + 1);
-    this.setImageZoom();
+    this.images.setImageZoom();
     this.clearPerQuestionState();
     this.cancelFeedbackTimeout();
   }
@@ -497,8 +499,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     const now = this.currentSlide();
     this.currentSlideIndex.set(now);
     this.active.set(now === 0 && this.sectionIndex() === 0 && this.settings().showStartPage);
-    this.currentMedia = this.questions()[now - 1]?.media;
-    this.setImageZoom();
+    this.images.enter(this.questions()[now - 1]?.media);
+    this.images.setImageZoom();
     if (now > 0) this.progress.markSkipped(now - 1);
     this.currentOptionSelected = undefined;
     this.cancelFeedbackTimeout();
@@ -521,12 +523,12 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.openStartSlide();
       return;
     }
-    this.currentMedia = this.questions()[index - 1]?.media;
+    this.images.enter(this.questions()[index - 1]?.media);
     this.progress.markSkipped(index - 1);
     this.initializeTimer.set(true);
     if (this.questions()[index - 1] === undefined) this.viewerService.getQuestions(0, index);
     else this.myCarousel()?.select(index);
-    this.setImageZoom();
+    this.images.setImageZoom();
     this.currentSolutions.set(undefined);
     this.highlightQuestion();
   }
@@ -753,82 +755,57 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.showAlert.set(false);
     this.viewerService.raiseHeartBeatEvent(eventName.showAnswer, TelemetryType.interact, slide);
     this.viewerService.raiseHeartBeatEvent(eventName.showAnswer, TelemetryType.impression, slide);
-    this.currentQuestion.set(question?.body);
-    this.currentOptions.set(questionOptions(question));
-    this.currentMedia = question?.media;
-    this.setImageZoom();
-    this.timers.later(() => this.setImageHeightWidthClass(), ORIENTATION_DELAY_MS);
+    this.solutionQuestion(question);
+    this.images.setImageZoom();
+    this.timers.later(() => this.images.setImageHeightWidthClass(), ORIENTATION_DELAY_MS);
     if (this.currentSolutions()?.length) this.showSolution.set(true);
     this.cancelFeedbackTimeout();
   }
 
   protected viewSolution(): void {
     if (!this.settings().showUserSolution) return;
-    const slide = this.currentSlide();
     this.interact(eventName.viewSolutionClicked);
     this.showSolution.set(true);
     this.showAlert.set(false);
-    this.currentMedia = this.questions()[slide - 1]?.media;
+    // The solutions are always those of the question shown: an earlier evaluation may have been
+    // of another question, and the header's badge can open them before any evaluation.
+    this.solutionQuestion(this.questions()[this.currentSlide() - 1]);
     this.timers.later(() => {
-      this.prepareImages();
-      this.setImageHeightWidthClass();
+      this.images.prepare();
+      this.images.setImageHeightWidthClass();
     }, 0);
     this.cancelFeedbackTimeout();
   }
 
   protected closeSolution(): void {
-    this.setImageZoom();
+    this.images.setImageZoom();
     this.interact(eventName.solutionClosed);
     this.showSolution.set(false);
     this.myCarousel()?.select(this.currentSlideIndex());
     this.focusOnNextButton();
   }
 
+  /** Shows `question` with its options in the solution view and makes its media current. */
+  private solutionQuestion(question: Question | undefined): void {
+    this.currentQuestion.set(question?.body);
+    this.currentOptions.set(questionOptions(question));
+    this.images.enter(question?.media);
+  }
+
   private interact(type: string, page: number = this.currentSlide()): void {
     this.viewerService.raiseHeartBeatEvent(type, TelemetryType.interact, page);
   }
 
-  /** Prepares the content images once the page shows the state just set. */
-  private setImageZoom(): void {
-    this.timers.later(() => this.prepareImages(), 0);
-  }
-
-  private prepareImages(): void {
-    const question = this.questions()[this.currentSlide() - 1];
-    const stored = !!this.sectionConfig()?.metadata.isAvailableLocally;
-    prepareContentImages(
-      this.document,
-      {
-        media: this.currentMedia,
-        questionIdentifier: question?.identifier,
-        localBaseUrl: stored ? this.parentConfig()?.baseUrl : undefined,
-      },
-      (image) => this.openZoom(image),
-    );
-  }
-
-  private setImageHeightWidthClass(): void {
-    setOrientationClasses(this.document);
-  }
-
-  private openZoom(image: HTMLElement): void {
-    this.interact(eventName.zoomClicked);
-    this.zoom.open(image);
-  }
-
   protected zoomIn(): void {
-    this.interact(eventName.zoomInClicked);
-    this.zoom.zoomIn();
+    this.images.zoomIn();
   }
 
   protected zoomOut(): void {
-    this.interact(eventName.zoomOutClicked);
-    this.zoom.zoomOut();
+    this.images.zoomOut();
   }
 
   protected closeZoom(): void {
-    this.interact(eventName.zoomCloseClicked);
-    this.zoom.close();
+    this.images.closeZoom();
   }
 
   /** Every event of the side menu is a heartbeat; opening and closing also move keyboard focus. */

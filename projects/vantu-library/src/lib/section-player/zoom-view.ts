@@ -10,42 +10,42 @@ export const ZOOM_STEP = 10;
 /** State of the zoom view: the image it shows, its orientation and its size. */
 export class ZoomView {
   /** Whether the zoom view is open. */
-  readonly isOpen = signal(false);
+  readonly showZoomModal = signal(false);
   /** Source of the image shown. */
-  readonly src = signal<string | undefined>(undefined);
+  readonly zoomImgSrc = signal<string | undefined>(undefined);
   /** Orientation of the image whose magnifier opened the view. */
   readonly orientation = signal<ImageOrientation | undefined>(undefined);
   /** The size, in per cent. */
-  readonly count = signal(ZOOM_START);
+  readonly imageZoomCount = signal(ZOOM_START);
   /** Width and height given to the image once zoomed, e.g. "120%"; none until then. */
   readonly size = signal<string | null>(null);
 
   /** Opens the view on the source of `image`, drawn in the orientation of its rendered size. */
   open(image: HTMLElement): void {
-    this.src.set(imageSource(image));
+    this.zoomImgSrc.set(imageSource(image));
     this.orientation.set(orientationOf(image));
-    this.isOpen.set(true);
+    this.showZoomModal.set(true);
   }
 
   /** One step larger. */
   zoomIn(): void {
-    this.apply(this.count() + ZOOM_STEP);
+    this.apply(this.imageZoomCount() + ZOOM_STEP);
   }
 
   /** One step smaller, never below the opening size. */
   zoomOut(): void {
-    if (this.count() > ZOOM_START) this.apply(this.count() - ZOOM_STEP);
+    if (this.imageZoomCount() > ZOOM_START) this.apply(this.imageZoomCount() - ZOOM_STEP);
   }
 
   /** Closes the view; the next image opens at the opening size again. */
   close(): void {
     this.size.set(null);
-    this.count.set(ZOOM_START);
-    this.isOpen.set(false);
+    this.imageZoomCount.set(ZOOM_START);
+    this.showZoomModal.set(false);
   }
 
   private apply(count: number): void {
-    this.count.set(count);
+    this.imageZoomCount.set(count);
     this.size.set(`${count}%`);
   }
 }
