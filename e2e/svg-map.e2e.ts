@@ -62,6 +62,10 @@ test.describe('map page', () => {
       setSelectMode(false);
       clickOnArea('west');
       clickOnArea('lake');
+    });
+    // The page's own switch shows the mode that the native side set.
+    await expect(page.getByRole('radio', { name: 'several districts' })).toBeChecked();
+    await page.evaluate(() => {
       setSelectMode(true);
       clickOnArea('east');
       clickOnArea('south');

@@ -1,37 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { filledPage, pdfOfPages } from './stand-ins/sample-pdf.mjs';
 
 const pageUrl = 'http://127.0.0.1:4330/';
 
-/** Writes a PDF whose pages are the given sizes in PDF units, each filled with one colour. */
-function pdfOfPages(pages: { width: number; height: number; rgb: string }[]): Buffer {
-  const objects: string[] = [];
-  const kids = pages.map((_, index) => `${3 + index * 2} 0 R`).join(' ');
-  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
-  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`);
-  for (const [index, { width, height, rgb }] of pages.entries()) {
-    const content = `${rgb} rg 0 0 ${width} ${height} re f`;
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents ${4 + index * 2} 0 R >>`,
-    );
-    objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
-  }
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  for (const [index, body] of objects.entries()) {
-    offsets.push(text.length);
-    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  }
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
-}
-
-const twoPages = pdfOfPages([
-  { width: 612, height: 792, rgb: '1 0 0' },
-  { width: 300, height: 200, rgb: '0 0 1' },
-]);
+const twoPages = pdfOfPages([filledPage(612, 792, '1 0 0'), filledPage(300, 200, '0 0 1')]);
 
 /** Serves the fixture at exactly `path` (as the browser requests it) and counts the requests. */
 async function serveFixture(page: Page, path: string): Promise<{ requests: string[] }> {
@@ -172,5 +144,21 @@ test.describe('PDF page', () => {
     await open(page, '?fixtures/missing.pdf');
     await expect.poll(() => failures.length).toBe(1);
     await expect(page.locator('canvas')).toHaveCount(0);
+  });
+
+  test('reports each page that cannot be drawn on its own, and still adds its canvas', async ({ page }) => {
+    // A web view that gives the page's canvases no drawing context: every page fails to draw.
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
+        return this.isConnected ? null : getContext.apply(this, args);
+      } as typeof getContext;
+    });
+    await serveFixture(page, '/fixtures/two-pages.pdf');
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await open(page, '?fixtures/two-pages.pdf');
+    await expect(page.locator('canvas')).toHaveCount(2);
+    await expect.poll(() => failures.length).toBe(2);
   });
 });

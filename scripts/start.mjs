@@ -1,5 +1,6 @@
-// The demo: builds what is missing or out of date, then serves the host app, the content-server
-// stand-in and the native-side stand-in page on localhost, and prints the address to open.
+// The demo: builds what is missing or out of date, then serves the host app, the PDF and map pages,
+// the content-server stand-in and the native-side stand-in page on localhost, and prints the
+// address to open.
 //   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,11 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
   process.exit(1);
 }
 const appRoot = 'dist/vantu-main-app';
+// The stand-alone pages, each built by its own script from its own folder.
+const standAlonePages = [
+  { source: 'webpdf', root: 'dist/webpdf' },
+  { source: 'svg-map', root: 'dist/svg-map' },
+];
 const telemetryScript = 'dist/telemetry/telemetry.global.js';
 const sources = [
   'projects',
@@ -49,11 +55,22 @@ if (!args.includes('--no-build')) {
     console.log('Building the host app…');
     await runOrExit('npx', ['ng', 'build', 'vantu-main-app']);
   }
+  for (const { source, root } of standAlonePages) {
+    if (builtAt(join(root, 'index.html')) < newest(source)) {
+      await runOrExit('node', [join(source, 'build.mjs'), '--outdir', root]);
+    }
+  }
 }
 
 let started;
 try {
-  started = await startStandIns({ appRoot, appPort, contentPort: appPort + 1 });
+  started = await startStandIns({
+    appRoot,
+    webpdfRoot: standAlonePages[0].root,
+    svgMapRoot: standAlonePages[1].root,
+    appPort,
+    contentPort: appPort + 1,
+  });
 } catch (error) {
   console.error(`Could not listen on ports ${appPort} and ${appPort + 1}: ${error.message}`);
   console.error('Choose other ports with `npm start -- --port <port>`.');
@@ -62,6 +79,9 @@ try {
 console.log('');
 console.log(`  Content-server stand-in: ${started.contentUrl}/`);
 console.log(`  Host app:                ${started.appUrl}/  (opened by the native page)`);
+console.log(`  PDF page:                ${started.pdfUrl}`);
+console.log(`  Map page:                ${started.mapUrl}`);
 console.log('');
-console.log(`  Open ${started.nativeUrl} , choose a sample set and press "Open the player".`);
+console.log(`  Open ${started.nativeUrl} , choose a sample set and press "Open the player",`);
+console.log('  or press "Open a PDF" or "Open the map".');
 console.log('  Press Ctrl+C to stop.');

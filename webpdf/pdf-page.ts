@@ -52,8 +52,9 @@ async function open(): Promise<void> {
   const doc = await getDocument({ url }).promise;
   globalThis.pdfDoc = doc;
   await bodyReady();
-  // Every page is asked for at once; the library delivers them in the order asked.
-  await Promise.all(pageNumbers(doc.numPages).map((num) => renderPage(num)));
+  // Every page is asked for at once; the library delivers them in the order asked. Each page that
+  // fails is reported on its own as an unhandled failure, and the other pages are still drawn.
+  for (const num of pageNumbers(doc.numPages)) void renderPage(num);
 }
 
 globalThis.createPage = createPage;

@@ -1,15 +1,19 @@
 // Serves the built host app together with the native-side stand-in page on one origin, as the
 // phone app's web view would share local storage between what it stores and the page it opens:
-//   /native/...           the native-side stand-in page
-//   /native/samples.json  the sample sets with the replies that the native side may store
-//   /samples/images/...   the pictures that the sample questions show
-//   /settings.json        the host's settings, pointing at the content-server stand-in
-//   anything else         the built host app (index.html for paths that name no file)
+//   /native/...            the native-side stand-in page
+//   /native/samples.json   the sample sets with the replies that the native side may store
+//   /samples/images/...    the pictures that the sample questions show
+//   /samples/sample.pdf    the sample document of the PDF page
+//   /webpdf/...            the built PDF page
+//   /svg-map/...           the built map page
+//   /settings.json         the host's settings, pointing at the content-server stand-in
+//   anything else          the built host app (index.html for paths that name no file)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hierarchyReply, listReply } from './replies.mjs';
+import { samplePdf } from './sample-pdf.mjs';
 import { samplesFolder } from './samples.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,6 +26,7 @@ const types = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
@@ -52,11 +57,42 @@ function sendJson(response, value) {
 
 const isFile = (file) => file !== undefined && existsSync(file) && statSync(file).isFile();
 
+/** Sends `/folder` on to `/folder/` with its query, so that the page's relative addresses work. */
+function redirectToFolder(response, request, folder) {
+  const query = new URL(request.url ?? '/', 'http://demo').search;
+  response.writeHead(301, { Location: `/${folder}/${query}` }).end();
+}
+
+/** Answers a path inside a built stand-alone page: its files, index.html for the folder itself. */
+function sendBuilt(response, root, rest, buildCommand) {
+  if (!existsSync(join(resolve(root), 'index.html'))) {
+    response
+      .writeHead(503, { 'Content-Type': types['.txt'] })
+      .end(`This page is not built yet: run \`${buildCommand}\`.`);
+    return;
+  }
+  const file = fileIn(root, rest === '' ? 'index.html' : rest);
+  if (isFile(file)) sendFile(response, file);
+  else response.writeHead(404).end();
+}
+
 /**
- * Makes the demo server (not yet listening). `appRoot` is the built host app, `settings` the
- * settings file's record, `samples` the sample sets (samples.mjs).
+ * Makes the demo server (not yet listening). `appRoot` is the built host app, `webpdfRoot` and
+ * `svgMapRoot` the built PDF and map pages, `settings` the settings file's record, `samples` the
+ * sample sets (samples.mjs).
  */
-export function createDemoServer({ appRoot, settings, samples }) {
+export function createDemoServer({
+  appRoot,
+  webpdfRoot = 'dist/webpdf',
+  svgMapRoot = 'dist/svg-map',
+  settings,
+  samples,
+}) {
+  const pdf = samplePdf();
+  const pages = [
+    { folder: 'webpdf', root: webpdfRoot, buildCommand: 'node webpdf/build.mjs' },
+    { folder: 'svg-map', root: svgMapRoot, buildCommand: 'node svg-map/build.mjs' },
+  ];
   const catalogue = samples.map((sample) => ({
     name: sample.name,
     title: sample.title,
@@ -80,8 +116,8 @@ export function createDemoServer({ appRoot, settings, samples }) {
     }
     if (path === '/settings.json') return sendJson(response, settings);
     if (path === '/native/samples.json') return sendJson(response, catalogue);
-    if (path === '/native' || path === '/native/')
-      return sendFile(response, join(here, 'native', 'index.html'));
+    if (path === '/native') return redirectToFolder(response, request, 'native');
+    if (path === '/native/') return sendFile(response, join(here, 'native', 'index.html'));
     if (path.startsWith('/native/')) {
       const file = fileIn(join(here, 'native'), path.slice('/native/'.length));
       return isFile(file) ? sendFile(response, file) : response.writeHead(404).end();
@@ -89,6 +125,17 @@ export function createDemoServer({ appRoot, settings, samples }) {
     if (path.startsWith('/samples/images/')) {
       const file = fileIn(join(samplesFolder, 'images'), path.slice('/samples/images/'.length));
       return isFile(file) ? sendFile(response, file) : response.writeHead(404).end();
+    }
+    if (path === '/samples/sample.pdf') {
+      response.writeHead(200, { 'Content-Type': types['.pdf'], 'Cache-Control': 'no-store' });
+      response.end(pdf);
+      return;
+    }
+    for (const { folder, root, buildCommand } of pages) {
+      if (path === `/${folder}`) return redirectToFolder(response, request, folder);
+      if (path.startsWith(`/${folder}/`)) {
+        return sendBuilt(response, root, path.slice(folder.length + 2), buildCommand);
+      }
     }
     const file = fileIn(appRoot, path);
     if (isFile(file)) return sendFile(response, file);

@@ -16,7 +16,16 @@ beforeAll(async () => {
   writeFileSync(join(appRoot, 'index.html'), '<app-root></app-root>');
   mkdirSync(join(appRoot, 'assets'));
   writeFileSync(join(appRoot, 'assets', 'a.json'), '{"a":1}');
-  server = createDemoServer({ appRoot, settings, samples: loadSamples() });
+  const webpdfRoot = mkdtempSync(join(tmpdir(), 'webpdf-'));
+  writeFileSync(join(webpdfRoot, 'index.html'), '<title>Document</title>');
+  writeFileSync(join(webpdfRoot, 'pdf.worker.mjs'), 'export {};');
+  server = createDemoServer({
+    appRoot,
+    webpdfRoot,
+    svgMapRoot: join(appRoot, 'not-built'),
+    settings,
+    samples: loadSamples(),
+  });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -34,10 +43,36 @@ describe('demo server', () => {
     ['/samples/images/circle.svg', 200, '<svg'],
     ['/native/..%2F..%2Fpackage.json', 404, ''],
     ['/samples/images/..%2F..%2Fserve.mjs', 404, ''],
+    ['/webpdf/', 200, '<title>Document</title>'],
+    ['/webpdf/?http://127.0.0.1/samples/sample.pdf', 200, '<title>Document</title>'],
+    ['/webpdf/pdf.worker.mjs', 200, 'export'],
+    ['/webpdf/missing.js', 404, ''],
+    ['/webpdf/..%2Findex.html', 404, ''],
+    ['/svg-map/', 503, 'node svg-map/build.mjs'],
+    ['/samples/sample.pdf', 200, '%PDF-1.4'],
   ])('answers %s with %i', async (path, status, text) => {
     const response = await fetch(`${base}${path}`);
     expect(response.status).toBe(status);
     if (text) expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['/native', '/native/'],
+    ['/webpdf?a%20b.pdf', '/webpdf/?a%20b.pdf'],
+    ['/svg-map', '/svg-map/'],
+  ])('sends %s on to its folder %s, keeping the query', async (path, location) => {
+    const response = await fetch(`${base}${path}`, { redirect: 'manual' });
+    expect(response.status).toBe(301);
+    expect(response.headers.get('location')).toBe(location);
+  });
+
+  it('serves the page scripts and the sample document with their types', async () => {
+    const types = await Promise.all(
+      ['/webpdf/pdf.worker.mjs', '/samples/sample.pdf'].map(async (path) =>
+        (await fetch(`${base}${path}`)).headers.get('content-type'),
+      ),
+    );
+    expect(types).toEqual(['text/javascript; charset=utf-8', 'application/pdf']);
   });
 
   it('serves the settings that point the host at the stand-in', async () => {

@@ -1,4 +1,5 @@
-// Starts the content-server stand-in and the demo server (host app + native-side page) on localhost.
+// Starts the content-server stand-in and the demo server (host app, PDF and map pages, native-side
+// page) on localhost.
 //   node e2e/stand-ins/serve.mjs [--app-port 4320] [--content-port 4321] [--app dist/vantu-main-app]
 import { createContentServer } from './content-server.mjs';
 import { createDemoServer } from './demo-server.mjs';
@@ -17,6 +18,8 @@ function listen(server, port, host) {
 /** Starts both servers; answers their addresses and a `close` operation. */
 export async function startStandIns({
   appRoot = 'dist/vantu-main-app',
+  webpdfRoot = 'dist/webpdf',
+  svgMapRoot = 'dist/svg-map',
   appPort = 4320,
   contentPort = 4321,
   host = '127.0.0.1',
@@ -25,12 +28,18 @@ export async function startStandIns({
   const contentUrl = `http://${host}:${contentPort}`;
   const content = await listen(createContentServer(samples), contentPort, host);
   const settings = { url: contentUrl, token: standInToken, graphqlUrl: `${contentUrl}/v1/graphql` };
-  const demo = await listen(createDemoServer({ appRoot, settings, samples }), appPort, host);
+  const demo = await listen(
+    createDemoServer({ appRoot, webpdfRoot, svgMapRoot, settings, samples }),
+    appPort,
+    host,
+  );
   const appUrl = `http://${host}:${appPort}`;
   return {
     appUrl,
     contentUrl,
     nativeUrl: `${appUrl}/native/`,
+    pdfUrl: `${appUrl}/webpdf/?${appUrl}/samples/sample.pdf`,
+    mapUrl: `${appUrl}/svg-map/`,
     close: () => Promise.all([content, demo].map((server) => new Promise((done) => server.close(done)))),
   };
 }
