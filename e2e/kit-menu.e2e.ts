@@ -139,6 +139,23 @@ test.describe('kit side menu', () => {
     expect(await tabThrough(page, 1)).toEqual(['Share']);
   });
 
+  test('after Download the pop-up over the contained menu stays usable until it is closed', async ({
+    page,
+  }) => {
+    await page.goto('/kit-menu?contain=inert');
+    await openByKeyboard(page);
+    await page.locator('#sidebar-list li', { hasText: 'Download' }).click();
+    await page.locator('#download').click();
+    await page.locator('#download').focus();
+    expect(await tabThrough(page, 1, 'Shift+Tab')).toEqual(['cancel']);
+    await page.locator('#close').click();
+    await expect(page.locator('cv-player-download-popup')).toHaveCount(0);
+    await expect(events(page)).toHaveText(['OPEN_MENU', 'DOWNLOAD_MENU', 'DOWNLOAD', 'DOWNLOAD_POPUP_CLOSE']);
+    // The menu is still open and contained.
+    await expect(menu(page)).toBeVisible();
+    expect(await page.getByTestId('content').evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+  });
+
   test('Enter on Download closes the menu and opens the pop-up over the page', async ({ page }) => {
     await page.goto('/kit-menu');
     await openByKeyboard(page);

@@ -6,6 +6,8 @@ export { StartPageComponent } from './lib/core/start-page/start-page.component';
 export { DownloadPopupComponent } from './lib/core/download-popup/download-popup.component';
 export { SideMenuIconComponent } from './lib/core/side-menu-icon/side-menu-icon.component';
 export { SidebarComponent } from './lib/core/sidebar/sidebar.component';
+export { closeMenu, sideMenuElements } from './lib/core/side-menu-elements';
+export type { SideMenuElements } from './lib/core/side-menu-elements';
 export { EndPageComponent } from './lib/core/end-page/end-page.component';
 export type {
   EndPageExitEvent,

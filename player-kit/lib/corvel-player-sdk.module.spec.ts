@@ -69,6 +69,8 @@ describe('CorvelPlayerSdkModule', () => {
         'SideMenuIconComponent',
         'SidebarComponent',
         'StartPageComponent',
+        'closeMenu',
+        'sideMenuElements',
         'hideOutside',
         'inertOutside',
         'keepTabFocusInside',

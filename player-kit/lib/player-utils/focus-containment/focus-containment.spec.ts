@@ -76,9 +76,20 @@ describe('inertOutside and hideOutside', () => {
 
     popup.release();
     expect(marked('inert')).toEqual(['own-inert']);
-    expect(marked('aria-hidden')).toEqual(['content', 'footer', 'header', 'popup']);
+    // The pop-up is still shown, so it stays usable beside the menu.
+    expect(marked('aria-hidden')).toEqual(['content', 'footer', 'header']);
     menu.release();
     expect(marked('aria-hidden')).toEqual([]);
+  });
+
+  it('brings the earlier one back without what a released one kept, once that has left the page', () => {
+    const menu = inertOutside([byId('list'), byId('menu-button')]);
+    const popup = inertOutside(byId('popup'));
+    byId('popup').remove();
+    popup.release();
+    expect(marked('inert')).toEqual(['content', 'footer', 'header', 'own-inert']);
+    menu.release();
+    expect(marked('inert')).toEqual(['own-inert']);
   });
 
   it('releasing an earlier engagement leaves the latest one in force', () => {
@@ -131,6 +142,19 @@ describe('keepTabFocusInside', () => {
     popup.release();
     expect(tab()).toBe(true);
     expect(document.activeElement?.id).toBe('item-1');
+    trap.release();
+  });
+
+  it('once a pop-up over it frees the page while staying shown, lets Tab reach the pop-up too', () => {
+    const trap = keepTabFocusInside(byId('list'));
+    inertOutside(byId('popup')).release();
+    byId('item-2').focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('close');
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('item-1');
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement?.id).toBe('close');
     trap.release();
   });
 

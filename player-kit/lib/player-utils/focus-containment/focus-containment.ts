@@ -8,32 +8,47 @@ export interface FocusContainmentHandle {
 export type UsableElements = Element | Iterable<Element | null | undefined>;
 
 interface Engagement {
-  apply(): void;
+  /** The elements that it keeps usable. */
+  readonly usable: readonly Element[];
+  /** Applies it, keeping `alsoUsable` usable as well. */
+  apply(alsoUsable: readonly Element[]): void;
   undo(): void;
+}
+
+interface StackEntry {
+  engagement: Engagement;
+  /** What a released containment above handed down to this one. */
+  alsoUsable: readonly Element[];
 }
 
 // Containments stack like dialogs: only the latest one acts on the page, and the ones below it
 // wait until it is released. A pop-up opened over a contained menu is then usable, and the menu's
-// containment comes back when the pop-up goes.
-const engagements: Engagement[] = [];
+// containment comes back when the pop-up goes. A pop-up may stay shown after freeing the page, so
+// what a released containment kept usable stays usable under the one that comes back.
+const stack: StackEntry[] = [];
 
 function engage(engagement: Engagement): FocusContainmentHandle {
-  engagements.at(-1)?.undo();
-  engagements.push(engagement);
-  engagement.apply();
+  stack.at(-1)?.engagement.undo();
+  const entry: StackEntry = { engagement, alsoUsable: [] };
+  stack.push(entry);
+  engagement.apply(entry.alsoUsable);
   let released = false;
   return {
     release() {
       if (released) return;
       released = true;
-      const index = engagements.indexOf(engagement);
-      if (index === engagements.length - 1) {
+      const index = stack.indexOf(entry);
+      if (index === stack.length - 1) {
         engagement.undo();
-        engagements.pop();
-        engagements.at(-1)?.apply();
+        stack.pop();
+        const below = stack.at(-1);
+        if (below) {
+          below.alsoUsable = [...engagement.usable, ...entry.alsoUsable].filter((el) => el.isConnected);
+          below.engagement.apply(below.alsoUsable);
+        }
       } else {
         // Waiting below a later containment: it is not applied, so there is nothing to undo.
-        engagements.splice(index, 1);
+        stack.splice(index, 1);
       }
     },
   };
@@ -62,20 +77,22 @@ export function elementsOutside(usable: readonly Element[], body: HTMLElement): 
   return outside;
 }
 
-function usableIn(usable: UsableElements, body: HTMLElement): Element[] {
+function present(usable: UsableElements): Element[] {
   const given = usable instanceof Element ? [usable] : Array.from(usable);
-  return given.filter((element): element is Element => !!element && body.contains(element));
+  return given.filter((element): element is Element => !!element);
 }
 
 function markOutside(usable: UsableElements, doc: Document, attribute: string, value: string): Engagement {
+  const kept = present(usable);
   let marked: Element[] = [];
   return {
-    apply() {
-      if (!doc.body) return;
+    usable: kept,
+    apply(alsoUsable) {
+      const body = doc.body;
+      if (!body) return;
+      const inPage = [...kept, ...alsoUsable].filter((element) => body.contains(element));
       // Marks of the page's own stay: only the elements marked here are unmarked later.
-      marked = elementsOutside(usableIn(usable, doc.body), doc.body).filter(
-        (el) => !el.hasAttribute(attribute),
-      );
+      marked = elementsOutside(inPage, body).filter((el) => !el.hasAttribute(attribute));
       for (const element of marked) element.setAttribute(attribute, value);
     },
     undo() {
@@ -129,9 +146,14 @@ export function tabStops(container: Element): HTMLElement[] {
 
 /** Keeps Tab and Shift+Tab focus inside `container`, wrapping around at either end. */
 export function keepTabFocusInside(container: Element, doc: Document = document): FocusContainmentHandle {
+  let regions: Element[] = [container];
+  const regionOf = (element: Element): Element | undefined => regions.find((r) => r.contains(element));
   const onKeydown = (event: KeyboardEvent): void => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-    const stops = tabStops(container);
+    const connected = regions.filter((region) => region.isConnected);
+    const stops = [...new Set(connected.flatMap(tabStops))].sort((a, b) =>
+      a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
     const first = stops[0];
     const last = stops.at(-1);
     if (!first || !last) {
@@ -139,17 +161,27 @@ export function keepTabFocusInside(container: Element, doc: Document = document)
       return;
     }
     const active = doc.activeElement;
+    const index = active instanceof HTMLElement ? stops.indexOf(active) : -1;
     let target: HTMLElement | undefined;
-    if (!active || !container.contains(active)) target = event.shiftKey ? last : first;
-    else if (!event.shiftKey && active === last) target = first;
-    else if (event.shiftKey && active === first) target = last;
+    if (!active || !regionOf(active)) target = event.shiftKey ? last : first;
+    else if (index !== -1) {
+      const next = stops[(index + (event.shiftKey ? stops.length - 1 : 1)) % stops.length];
+      const wraps = event.shiftKey ? next === last : next === first;
+      // Inside one region the browser moves focus by itself; across regions and at either end
+      // the focus is moved here.
+      if (wraps || regionOf(next) !== regionOf(active)) target = next;
+    }
     if (target) {
       event.preventDefault();
       target.focus();
     }
   };
   return engage({
-    apply: () => doc.addEventListener('keydown', onKeydown, true),
+    usable: [container],
+    apply: (alsoUsable) => {
+      regions = [container, ...alsoUsable];
+      doc.addEventListener('keydown', onKeydown, true);
+    },
     undo: () => doc.removeEventListener('keydown', onKeydown, true),
   });
 }
