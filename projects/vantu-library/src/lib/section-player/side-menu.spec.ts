@@ -1,4 +1,4 @@
-import { ContainmentHandle, SideMenuContainment, SideMenuFocus, closeSideMenu } from './side-menu';
+import { ContainmentHandle, SideMenuContainment, SideMenuFocus } from './side-menu';
 
 /** Records each engagement and how often its handle was released. */
 class FakeContainment implements SideMenuContainment {
@@ -92,12 +92,5 @@ describe('SideMenuFocus', () => {
     press('Escape');
     expect(escaped).not.toHaveBeenCalled();
     expect(containment.engaged[0].releases).toBe(1);
-  });
-});
-
-describe('closeSideMenu', () => {
-  it('does not fail on a page without a side menu', () => {
-    root.remove();
-    expect(() => closeSideMenu(document)).not.toThrow();
   });
 });

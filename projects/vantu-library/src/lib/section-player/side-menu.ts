@@ -1,5 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import { inertOutside, keepTabFocusInside } from '@project-corvel/corvel-player-sdk-v9';
+import {
+  closeMenu,
+  inertOutside,
+  keepTabFocusInside,
+  sideMenuElements,
+} from '@project-corvel/corvel-player-sdk-v9';
 
 /** Element ids of the kit's side menu, shared by its button and its side bar. */
 export const SIDE_MENU_IDS = {
@@ -12,9 +17,6 @@ export const SIDE_MENU_IDS = {
   /** The list of menu items. */
   list: 'sidebar-list',
 } as const;
-
-/** Style class of the menu's sliding panel. */
-export const NAV_BLOCK_CLASS = 'navBlock';
 
 /** Menu events that open or close the menu and so take or give back keyboard focus. */
 export const OPEN_MENU = 'OPEN_MENU';
@@ -41,16 +43,6 @@ export const SIDE_MENU_CONTAINMENT = new InjectionToken<SideMenuContainment>('SI
     confineTab: (document, element) => keepTabFocusInside(element, document),
   }),
 });
-
-/** Closes the kit's side menu as its own close action does: unchecked, hidden and slid out. */
-export function closeSideMenu(document: Document): void {
-  const checkbox = document.getElementById(SIDE_MENU_IDS.input);
-  if (checkbox instanceof HTMLInputElement) checkbox.checked = false;
-  const menu = document.getElementById(SIDE_MENU_IDS.menu);
-  if (menu) menu.style.visibility = 'hidden';
-  const panel = document.getElementsByClassName(NAV_BLOCK_CLASS)[0];
-  if (panel instanceof HTMLElement) panel.style.marginLeft = '-100%';
-}
 
 /**
  * Keeps keyboard focus inside the open side menu and closes the menu on Escape. One containment
@@ -80,7 +72,7 @@ export class SideMenuFocus {
     this.handle = hideRest ? this.hideRest() : this.confinePanel();
     const listener = (event: KeyboardEvent): void => {
       if (event.key !== 'Escape') return;
-      closeSideMenu(this.document);
+      closeMenu(sideMenuElements(this.document));
       onEscape();
       this.release();
     };
@@ -106,7 +98,7 @@ export class SideMenuFocus {
   }
 
   private confinePanel(): ContainmentHandle | undefined {
-    const panel = this.document.getElementsByClassName(NAV_BLOCK_CLASS)[0];
+    const { panel } = sideMenuElements(this.document);
     return panel ? this.containment.confineTab(this.document, panel) : undefined;
   }
 }
