@@ -1,9 +1,10 @@
 // Serves a built folder on localhost: files as they are, and index.html for any other path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const types = {
+/** Content types of the files the workspace's servers hand out, by extension. */
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -18,16 +19,24 @@ const types = {
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The file under `root` that `path` names, or undefined when it would leave the folder. */
+export function fileIn(root, path) {
+  const base = resolve(root);
+  const file = normalize(join(base, path));
+  return file === base || file.startsWith(base + sep) ? file : undefined;
+}
 
 /** Starts a static server for `root` on `port`; resolves with the server once it listens. */
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, path));
+    let file = fileIn(base, path);
     // Never serve outside the folder.
-    if (!file.startsWith(base)) {
+    if (!file) {
       response.writeHead(403).end();
       return;
     }
@@ -40,7 +49,7 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       return;
     }
     response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     createReadStream(file).pipe(response);

@@ -10,37 +10,16 @@
 //   anything else          the built host app (index.html for paths that name no file)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentTypes, fileIn } from '../../scripts/serve-static.mjs';
 import { hierarchyReply, listReply } from './replies.mjs';
 import { samplePdf } from './sample-pdf.mjs';
 import { samplesFolder } from './samples.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.pdf': 'application/pdf',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** The file under `root` that `path` names, or undefined when it would leave the folder. */
-export function fileIn(root, path) {
-  const base = resolve(root);
-  const file = normalize(join(base, path));
-  return file === base || file.startsWith(base + sep) ? file : undefined;
-}
+const types = contentTypes;
 
 function sendFile(response, file) {
   response.writeHead(200, {

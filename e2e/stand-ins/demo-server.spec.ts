@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, fileIn } from './demo-server.mjs';
+import { fileIn } from '../../scripts/serve-static.mjs';
+import { createDemoServer } from './demo-server.mjs';
 import { loadSamples } from './samples.mjs';
 
 let server: Server;
@@ -90,6 +91,8 @@ describe('demo server', () => {
     ['a/b.txt', true],
     ['../x', false],
     ['a/../../b', false],
+    // A sibling folder whose name starts with the served one's is still outside.
+    ['../app-private/secret.txt', false],
   ])('keeps %s inside the folder: %s', (path, inside) => {
     expect(fileIn('/srv/app', path) !== undefined).toBe(inside);
   });
