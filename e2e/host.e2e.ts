@@ -197,3 +197,36 @@ test('on a phone the progress strip clears the header and the options take the s
   expect(strip!.y).toBeGreaterThanOrEqual(attempts!.y + attempts!.height);
   expect(option!.width).toBeGreaterThan(phone.width * 0.8);
 });
+
+test('the telemetry library is in place before the player starts and its events reach the page', async ({
+  page,
+}) => {
+  await useContentSession(page, 'telemetry');
+  const flat = sample('flat');
+  const stored = replies(flat);
+  await storeAsNative(page, {
+    QUESTION_SET_ID: flat.questionSet.identifier,
+    QUESTION_SET: stored.questionSet,
+    QUESTIONS: stored.questions,
+  });
+  await page.addInitScript(() => {
+    const seen: { eid: string; objectId: unknown }[] = [];
+    (window as unknown as { telemetrySeen: typeof seen }).telemetrySeen = seen;
+    document.addEventListener('TelemetryEvent', (event) => {
+      const record = (event as CustomEvent<{ eid: string; object: { id?: unknown } }>).detail;
+      seen.push({ eid: record.eid, objectId: record.object.id });
+    });
+  });
+  await page.goto(`${appUrl}/`);
+
+  const seen = () =>
+    page.evaluate(
+      () => (window as unknown as { telemetrySeen: { eid: string; objectId: unknown }[] }).telemetrySeen,
+    );
+  await expect.poll(async () => (await seen()).map((event) => event.eid)).toContain('START');
+  const start = (await seen()).find((event) => event.eid === 'START');
+  expect(start?.objectId).toBe(flat.questionSet.identifier);
+  expect(await page.evaluate(() => typeof (window as unknown as { ZyTelemetry?: unknown }).ZyTelemetry)).toBe(
+    'object',
+  );
+});
