@@ -329,6 +329,17 @@ describe('SectionPlayerComponent configuration', () => {
     expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
   });
 
+  it.each([
+    ['shows the score-board item when submission is required', ['q1'], true, true],
+    ['hides the score-board item when submission is not required', ['q1'], false, false],
+    ['hides the score-board item on a section without entries', [], true, false],
+  ])('%s', async (_name, ids, requiresSubmit, shown) => {
+    await h.create(section(ids), parent(ids.length, { requiresSubmit }));
+    if (ids.length) await h.deliver(...ids);
+    expect(h.element.querySelector('.vantu-container')).not.toBeNull();
+    expect(h.element.querySelector('[aria-label="scoreboard"]') !== null).toBe(shown);
+  });
+
   it('opens the info slide of a section without entries and raises nothing for it', async () => {
     await h.create(section([], { children: [] }), parent(0));
     h.viewer.calls.length = 0;
@@ -366,6 +377,13 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.slide()).toBe(1);
     expect(h.viewer.heartbeats()).toEqual(['NEXT_CLICKED@1']);
     expect(h.classes()[0]).toBe('skipped');
+
+    // The next configuration starts by itself again.
+    await h.set({ sectionConfig: section(seven) });
+    expect(h.slide()).toBe(0);
+    await h.deliver('q1', 'q2', 'q3');
+    expect(h.slide()).toBe(1);
+    expect(h.viewer.heartbeats()).toEqual(['NEXT_CLICKED@1', 'NEXT_CLICKED@1']);
   });
 
   it('prefetches ahead with threshold 3 and keeps set order whatever order the replies come in', async () => {
@@ -420,12 +438,13 @@ describe('SectionPlayerComponent slides and moves', () => {
   it('ends the section once on Next from the last question, with RESPONSE first, and keeps forwarding', async () => {
     await h.create(section(['q1', 'q2']), parent(2));
     await h.deliver('q1', 'q2');
+    let responsesAtEnd: unknown[][] = [];
+    h.fixture.componentInstance.sectionEnd.subscribe(() => (responsesAtEnd = h.viewer.named('response')));
     await h.next();
     await h.act((player) => player.getOptionSelected(single(1)));
     await h.next(); // evaluates: right answer, banner
     await h.next(); // active: moves on, past the last question
-    const order = h.viewer.calls.map(([call]) => call).filter((call) => call === 'response');
-    expect(order).toEqual(['response']);
+    expect(responsesAtEnd).toEqual([['q2', 'MCQ', option(1)]]);
     expect(h.ends).toHaveLength(1);
     expect(h.ends[0]).toMatchObject({ isDurationEnded: false, slideIndex: 2, score: 2 });
     expect(h.ends[0].summary).toEqual({ skipped: 1, correct: 1, wrong: 0, partial: 0 });
@@ -433,8 +452,14 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect('jumpToSection' in h.ends[0]).toBe(false);
     h.viewer.vantuQuestionEvent.next({ questions: [bankQuestion('q9')] });
     const event = { eid: 'VANTU_SUMMARY' } as PlayerEvent;
+    h.forwarded.length = 0;
     h.viewer.vantuPlayerEvent.next(event);
-    expect(h.forwarded.at(-1)).toBe(event);
+    expect(h.forwarded).toEqual([event]);
+    // The next section's configuration keeps the one forwarding subscription.
+    await h.set({ sectionConfig: section(['q3']), mainProgressBar: entries(1) });
+    h.forwarded.length = 0;
+    h.viewer.vantuPlayerEvent.next(event);
+    expect(h.forwarded).toEqual([event]);
   });
 
   it('on a set with sections moves on the first Next of question 1 and shows the slide counter', async () => {
@@ -463,6 +488,33 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.slide()).toBe(2);
     await h.act((player) => player.jumpToSection('sec-2'));
     expect(h.ends.at(-1)?.jumpToSection).toBe('sec-2');
+  });
+
+  it.each([
+    ['jumps to the section before it from the start slide of a later section', 1, ['sec-0'], 0],
+    ['stays on the start slide of the first section', 0, [], 0],
+  ])('Previous %s', async (_name, position, jumps, slide) => {
+    const current: ProgressBarEntry = {
+      index: 'A',
+      class: 'unattempted',
+      score: 0,
+      isActive: true,
+      identifier: 'set-1',
+      children: entries(2),
+    };
+    const other: ProgressBarEntry = {
+      ...current,
+      isActive: false,
+      identifier: 'sec-0',
+      children: entries(1),
+    };
+    const sections = position ? [other, current] : [current, other];
+    await h.create(section(['q1', 'q2']), parent(3, { isSectionsAvailable: true }), sections);
+    await h.deliver('q1', 'q2');
+    await h.act((player) => player.goToSlideClicked(undefined, 0));
+    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    expect(h.ends.map((end) => end.jumpToSection)).toEqual(jumps);
+    expect(h.slide()).toBe(slide);
   });
 
   it('ends the section with isDurationEnded when the header times out', async () => {
@@ -598,6 +650,8 @@ describe('SectionPlayerComponent answers and feedback', () => {
     ['a section end', (player: Handlers) => player.jumpToSection('set-1')],
     ['a reconfiguration', () => h.fixture.componentRef.setInput('sectionConfig', section(['q1', 'q2']))],
     ['a Previous move', (player: Handlers) => player.previousSlideClicked({ event: 'previous clicked' })],
+    ['a progress-list jump', (player: Handlers) => player.goToSlideClicked(undefined, 2)],
+    ['the header’s time-out', (player: Handlers) => player.durationEnds()],
   ])('cancels a pending feedback time-out on %s', async (_name, action) => {
     await onFirstQuestion(['q1', 'q2']);
     await h.act((player) => player.getOptionSelected(single(1)));
@@ -619,7 +673,9 @@ describe('SectionPlayerComponent answers and feedback', () => {
     await h.next();
     expect(h.slide()).toBe(slide);
     expect(h.element.querySelector('.info-popup') !== null).toBe(popup);
-    await h.wait(INFO_POPUP_DELAY_MS);
+    await h.wait(INFO_POPUP_DELAY_MS - 1);
+    expect(h.element.querySelector('.info-popup') !== null).toBe(popup);
+    await h.wait(1);
     expect(h.element.querySelector('.info-popup')).toBeNull();
   });
 
@@ -672,6 +728,7 @@ describe('SectionPlayerComponent answers and feedback', () => {
     await onFirstQuestion(['q1', 'q2']);
     await h.act((player) => player.onScoreBoardClicked());
     expect(h.scoreBoardRequests).toBe(1);
+    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
     await h.set({ sectionConfig: section(['q1', 'q2']) });
     await h.deliver('q1', 'q2');
     expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();

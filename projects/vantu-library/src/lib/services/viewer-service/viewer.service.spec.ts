@@ -317,17 +317,22 @@ describe('ViewerService', () => {
       ]);
     });
 
-    it('measures the summary and the end over the whole play on a set with sections', () => {
-      setUpSection(0);
+    // The second set-up is the next section, or the flat set opened again from the score board.
+    it.each<[string, () => void, () => void, number]>([
+      ['the whole play on a set with sections', () => setUpSection(0), () => setUpSection(1), 0],
+      ['the time since the set was last opened on a flat set', () => setUpFlat(), () => setUpFlat(), 30_000],
+    ])('measures the summary and the end over %s', (_, first, second, offset) => {
+      first();
       service.raiseStartEvent(0);
       const playStart = clock;
       clock += 30_000;
-      setUpSection(1);
+      second();
       clock += 10_000;
       service.raiseSummaryEvent(5, true, 4, { correct: 4, wrong: 1, partial: 0, skipped: 0 });
       service.raiseEndEvent(5, true, 4);
-      expect(events[1]).toMatchObject({ edata: { starttime: playStart, timespent: 40 } });
-      expect(events[2]).toMatchObject({ edata: { duration: 40_000 } });
+      const spent = 40_000 - offset;
+      expect(events[1]).toMatchObject({ edata: { starttime: playStart + offset, timespent: spent / 1000 } });
+      expect(events[2]).toMatchObject({ edata: { duration: spent } });
     });
 
     it('ends a play that never set up a section without failing, without telemetry and lasting nothing', () => {
