@@ -230,3 +230,57 @@ test('the telemetry library is in place before the player starts and its events 
     'object',
   );
 });
+
+test('the host page loads the telemetry script before the app and stands its sheets in order', async ({
+  page,
+}) => {
+  await useContentSession(page, 'page');
+  const flat = sample('flat');
+  const stored = replies(flat);
+  await storeAsNative(page, {
+    QUESTION_SET_ID: flat.questionSet.identifier,
+    QUESTION_SET: stored.questionSet,
+    QUESTIONS: stored.questions,
+  });
+  await page.goto(`${appUrl}/`);
+  await expect(page.locator('.vantu-option-card').first()).toBeAttached();
+
+  await expect(page).toHaveTitle('Vantu Player');
+  expect(
+    await page.evaluate(() => [
+      document.documentElement.lang,
+      document.querySelector('base')?.getAttribute('href'),
+      document.querySelector('meta[name=viewport]')?.getAttribute('content'),
+    ]),
+  ).toEqual(['en', './', 'width=device-width, initial-scale=1']);
+
+  const scripts = await page.evaluate(() =>
+    Array.from(document.scripts, (script) => script.getAttribute('src')),
+  );
+  const telemetryScript = scripts.findIndex((src) => /^scripts\b/.test(src ?? ''));
+  expect(telemetryScript).toBeGreaterThan(-1);
+  expect(telemetryScript).toBeLessThan(scripts.findIndex((src) => /^main\b/.test(src ?? '')));
+
+  // Every style rule of the page, sheet after sheet, in the order the page applies them.
+  const order = await page.evaluate(() => {
+    const rules: string[] = [];
+    const walk = (list: CSSRuleList): void => {
+      for (const rule of Array.from(list)) {
+        if (!(rule instanceof CSSStyleRule) && 'cssRules' in rule) walk((rule as CSSGroupingRule).cssRules);
+        else rules.push(rule.cssText);
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) walk(sheet.cssRules);
+    const first = (matches: (text: string) => boolean): number => rules.findIndex(matches);
+    return [
+      first((text) => text.includes('--primary-color: #024f9d')),
+      first((text) => text.includes('--primary-color: #014d3f')),
+      first((text) => text.startsWith('.vantu-carousel__slide--active')),
+      first((text) => text.startsWith('.katex ')),
+      first((text) => text.includes('_ngcontent-')),
+    ];
+  });
+  // Design system, host sheet, carousel rules, math rules, then the component styles.
+  expect(order.every((index) => index > -1)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+});

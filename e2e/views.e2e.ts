@@ -129,3 +129,19 @@ test('the banner closes on Escape and gives the focus back', async ({ page }) =>
   await expect(page.getByTestId('events')).toHaveText('alert {"type":"close"}');
   await expect(check).toBeFocused();
 });
+
+test('Enter on the focused hint button presses it once, on the release', async ({ page }) => {
+  await page.goto('/views');
+  await page.getByRole('button', { name: 'Check' }).click();
+  await expect(page.locator('#wrongButton')).toBeFocused();
+  const hint = page.locator('#hintButton');
+  await hint.focus();
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(50);
+  // The button's own click on the key-down is cancelled: nothing has happened yet.
+  await expect(page.getByTestId('events')).toHaveText('');
+  await page.keyboard.up('Enter');
+  await expect(page.getByTestId('events')).toHaveText('alert {"hint":true}');
+  await page.waitForTimeout(50);
+  expect((await page.getByTestId('events').textContent())!.split('\n')).toHaveLength(1);
+});

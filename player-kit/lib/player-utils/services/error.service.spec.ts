@@ -25,6 +25,20 @@ describe('checkContentCompatibility', () => {
   });
 });
 
+describe('error vocabulary', () => {
+  it.each([
+    ['contentCompatibility', 'CPV2_CONT_COMP_01', 'content compatibility error'],
+    ['contentLoadFails', 'CPV2_CONT_LOAD_FAIL_01', 'content load failed'],
+    ['internetConnectivity', 'CPV2_INT_CONNECT_01', 'content failed to load , No Internet Available'],
+    ['streamingUrlSupport', 'CPV2_INT_STREAMINGURL_01', 'streaming url is not supported'],
+    ['contentPlayFailedHeader', undefined, 'Unable to load content'],
+    ['contentPlayFailTitle', undefined, 'Refresh and try again later'],
+  ] as const)('names %s with code %s and text "%s"', (key, code, message) => {
+    expect((errorCode as Record<string, string>)[key]).toBe(code);
+    expect(errorMessage[key]).toBe(message);
+  });
+});
+
 describe('ErrorService', () => {
   it('reports each offline event with the connectivity code and text', () => {
     const service = TestBed.inject(ErrorService);
@@ -33,10 +47,8 @@ describe('ErrorService', () => {
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('offline'));
     sub.unsubscribe();
-    expect(seen.map((e) => [e.name, e.message])).toEqual([
-      [errorCode.internetConnectivity, errorMessage.internetConnectivity],
-      [errorCode.internetConnectivity, errorMessage.internetConnectivity],
-    ]);
+    const offline = ['CPV2_INT_CONNECT_01', 'content failed to load , No Internet Available'];
+    expect(seen.map((e) => [e.name, e.message])).toEqual([offline, offline]);
   });
 
   it('keeps the stream open after a listener leaves, and going offline unheard is harmless', () => {

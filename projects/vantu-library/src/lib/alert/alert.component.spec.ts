@@ -52,8 +52,10 @@ describe('AlertComponent', () => {
     await settle();
     return next;
   };
-  const key = (target: EventTarget, type: 'keydown' | 'keyup', k: string, repeat = false): void => {
-    target.dispatchEvent(new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true, repeat }));
+  const key = (target: EventTarget, type: 'keydown' | 'keyup', k: string, repeat = false): KeyboardEvent => {
+    const event = new KeyboardEvent(type, { key: k, bubbles: true, cancelable: true, repeat });
+    target.dispatchEvent(event);
+    return event;
   };
   const $ = (element: HTMLElement, selector: string): HTMLElement | null => element.querySelector(selector);
 
@@ -98,7 +100,8 @@ describe('AlertComponent', () => {
       const element = await render(settings);
       const button = $(element, id) as HTMLElement;
       button.click();
-      key(button, 'keydown', 'Enter');
+      // The native button would click on the key-down; cancelling it leaves the release to act.
+      expect(key(button, 'keydown', 'Enter').defaultPrevented).toBe(true);
       expect(host.events).toEqual([event]);
       key(button, 'keyup', 'Enter');
       expect(host.events).toEqual([event, event]);
@@ -131,10 +134,11 @@ describe('AlertComponent', () => {
   it('closes on Tab, moving the focus to the previous button for good', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const element = await render({ alertType: 'wrong', withPrevious: true });
-    const outer = vi.fn();
+    const beyond = vi.fn();
     const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
-    element.addEventListener('keydown', outer);
+    window.addEventListener('keydown', beyond);
     ($(element, '#wrongButton') as HTMLElement).dispatchEvent(tab);
+    window.removeEventListener('keydown', beyond);
     expect(log).toHaveBeenCalledWith('Tab pressed');
     expect(host.events).toEqual([{ type: 'close' }]);
     expect(document.activeElement).toBe($(element, '.vantu-navigation__previous'));
@@ -142,7 +146,8 @@ describe('AlertComponent', () => {
     host.shown.set(false);
     await fixture.whenStable();
     expect(document.activeElement).toBe($(element, '.vantu-navigation__previous'));
-    expect(outer).toHaveBeenCalled();
+    // The Tab goes no further up than the page's document.
+    expect(beyond).not.toHaveBeenCalled();
   });
 
   it('does nothing more on Tab without a previous button', async () => {

@@ -220,8 +220,14 @@ describe('McqOptionComponent', () => {
   it('chooses through image cards by click and Enter', async () => {
     const options = await setUp(['A', 'B'], 'multiple', 'IMAGEGRID');
     await click(1);
-    cards()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const outer = vi.fn();
+    fixture.nativeElement.addEventListener('keydown', outer);
+    const label = cards()[0].querySelector('.vantu-mcq-option-card__label') as HTMLElement;
+    label.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    label.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await fixture.whenStable();
+    // Space passes through untouched; Enter chooses and stops at the card.
+    expect(outer).toHaveBeenCalledTimes(1);
     expect(marks(options)).toEqual([true, true]);
     expect(host.events.map(reported)).toEqual([[1], [1, 0]]);
     expect(cards().every((c) => c.classList.contains('vantu-option--selected'))).toBe(true);
