@@ -2,6 +2,7 @@
 // tests) and ends with one line of totals. Exits non-zero when anything failed.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run.mjs';
+import { playwrightCounts, vitestCounts } from './test-totals.mjs';
 
 const args = new Set(process.argv.slice(2));
 const unit = !args.has('--e2e');
@@ -21,20 +22,16 @@ function readJson(file) {
   }
 }
 
-/** Adds a Vitest JSON report to the totals; a runner that failed without a report counts as one failure. */
+/** Adds one runner's counts to the totals. */
+function add({ passed, failed, problem }) {
+  totals.passed += passed;
+  totals.failed += failed;
+  if (problem) problems.push(problem);
+}
+
+/** Adds a Vitest JSON report to the totals. */
 function addVitest(name, file, code) {
-  const report = readJson(file);
-  if (!report) {
-    totals.failed += 1;
-    problems.push(`${name}: no report (exit ${code})`);
-    return;
-  }
-  totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests;
-  if (code !== 0 && report.numFailedTests === 0) {
-    totals.failed += 1;
-    problems.push(`${name}: exit ${code}`);
-  }
+  add(vitestCounts(name, readJson(file), code));
 }
 
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
@@ -89,19 +86,7 @@ if (e2e) {
     const exit = await run('npx', ['playwright', 'test'], {
       env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
     });
-    const report = readJson(file);
-    if (!report) {
-      totals.failed += 1;
-      problems.push(`playwright: no report (exit ${exit})`);
-    } else {
-      const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
-      totals.passed += expected + flaky;
-      totals.failed += unexpected;
-      if (exit !== 0 && unexpected === 0) {
-        totals.failed += 1;
-        problems.push(`playwright: exit ${exit}`);
-      }
-    }
+    add(playwrightCounts(readJson(file), exit));
   }
 }
 
