@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { join } from 'node:path';
-import { compile } from 'sass';
-
-// The test pages carry no global sheets; the design-system sheet goes first in the head, as in the
-// host page, so that the components' own styles follow it.
-const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
-
-async function withDesignSystem(page: Page): Promise<void> {
-  await page.addInitScript((css) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const sheet = document.createElement('style');
-      sheet.textContent = css;
-      document.head.prepend(sheet);
-    });
-  }, designSystemCss);
-}
+import { expect, test } from '@playwright/test';
+import { withDesignSystem } from './kit-helpers';
 
 test.describe('header at 400 px', () => {
   test.use({ viewport: { width: 400, height: 700 } });

@@ -102,6 +102,30 @@ export async function storeAsNative(
   );
 }
 
+/**
+ * Stores the sample set `name` in full (its identifier and both replies) as the native side does,
+ * opens the host page, and answers the sample.
+ */
+export async function openStoredSample(
+  page: Page,
+  name: string,
+  options?: { bridge?: boolean },
+): Promise<Sample> {
+  const set = sample(name);
+  const stored = replies(set);
+  await storeAsNative(
+    page,
+    {
+      QUESTION_SET_ID: set.questionSet.identifier,
+      QUESTION_SET: stored.questionSet,
+      QUESTIONS: stored.questions,
+    },
+    options,
+  );
+  await page.goto(`${appUrl}/`);
+  return set;
+}
+
 /** What the bridge offered by `storeAsNative` has received. */
 export function bridgeCalls(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => (window as unknown as { bridgeCalls?: [string, string][] }).bridgeCalls ?? []);

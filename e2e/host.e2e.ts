@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   appUrl,
   bridgeCalls,
+  openStoredSample,
   phone,
   playToScoreBoard,
   replies,
@@ -94,14 +95,7 @@ test('a set with only its identifier stored is fetched with the specified reques
 
 test('a set with sections plays through both sections to submit', async ({ page }) => {
   const content = await useContentSession(page, 'sections');
-  const sections = sample('sections');
-  const stored = replies(sections);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: sections.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
-  await page.goto(`${appUrl}/`);
+  const sections = await openStoredSample(page, 'sections');
 
   await playToScoreBoard(page, sections);
   await submitFromScoreBoard(page);
@@ -145,18 +139,7 @@ test('submit without a bridge raises no page error', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await useContentSession(page, 'no-bridge');
-  const subjective = sample('subjective');
-  const stored = replies(subjective);
-  await storeAsNative(
-    page,
-    {
-      QUESTION_SET_ID: subjective.questionSet.identifier,
-      QUESTION_SET: stored.questionSet,
-      QUESTIONS: stored.questions,
-    },
-    { bridge: false },
-  );
-  await page.goto(`${appUrl}/`);
+  const subjective = await openStoredSample(page, 'subjective', { bridge: false });
 
   await playToScoreBoard(page, subjective);
   await submitFromScoreBoard(page);
@@ -180,14 +163,7 @@ test('on a phone the progress strip clears the header and the options take the s
   page,
 }) => {
   await useContentSession(page, 'layout');
-  const timed = sample('timed');
-  const stored = replies(timed);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: timed.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
-  await page.goto(`${appUrl}/`);
+  await openStoredSample(page, 'timed');
   await page.locator('.vantu-navigation__next:visible').first().click();
 
   const strip = await page.locator('.vantu-progress').first().boundingBox();
@@ -202,13 +178,6 @@ test('the telemetry library is in place before the player starts and its events 
   page,
 }) => {
   await useContentSession(page, 'telemetry');
-  const flat = sample('flat');
-  const stored = replies(flat);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: flat.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
   await page.addInitScript(() => {
     const seen: { eid: string; objectId: unknown }[] = [];
     (window as unknown as { telemetrySeen: typeof seen }).telemetrySeen = seen;
@@ -217,7 +186,7 @@ test('the telemetry library is in place before the player starts and its events 
       seen.push({ eid: record.eid, objectId: record.object.id });
     });
   });
-  await page.goto(`${appUrl}/`);
+  const flat = await openStoredSample(page, 'flat');
 
   const seen = () =>
     page.evaluate(
@@ -235,14 +204,7 @@ test('the host page loads the telemetry script before the app and stands its she
   page,
 }) => {
   await useContentSession(page, 'page');
-  const flat = sample('flat');
-  const stored = replies(flat);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: flat.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
-  await page.goto(`${appUrl}/`);
+  await openStoredSample(page, 'flat');
   await expect(page.locator('.vantu-option-card').first()).toBeAttached();
 
   await expect(page).toHaveTitle('Vantu Player');

@@ -4,7 +4,7 @@ import { compile } from 'sass';
 
 // The test pages carry no global sheets; the design-system sheet goes first in the head, as in the
 // host page, so that the components' own styles follow it.
-const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
+export const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
 
 /** Puts the design-system sheet first in the head of every page the test opens. */
 export async function withDesignSystem(page: Page): Promise<void> {

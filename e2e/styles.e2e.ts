@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { compile } from 'sass';
+import { designSystemCss } from './kit-helpers';
 
 // The test pages carry no global sheets, so the page gets them here, in the host page's order.
-const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
 const hostCss = compile(join(__dirname, '../projects/vantu-main-app/src/styles/styles.scss')).css;
 
 const hostGreen = 'rgb(1, 77, 63)';

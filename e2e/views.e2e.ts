@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { join } from 'node:path';
-import { compile } from 'sass';
+import { designSystemCss } from './kit-helpers';
 
 // The test pages carry no global sheets; the colour test adds the design-system sheet itself.
-const designSystemCss = compile(join(__dirname, '../cv-styles/assets/_styles.scss')).css;
 const primary = 'rgb(2, 79, 157)';
 
 const columns = (page: Page, question: string): Promise<number> =>

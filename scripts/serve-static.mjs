@@ -29,6 +29,15 @@ export function fileIn(root, path) {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
+/** Answers with `file`, typed by its extension and never cached. */
+export function sendFile(response, file) {
+  response.writeHead(200, {
+    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+}
+
 /** Starts a static server for `root` on `port`; resolves with the server once it listens. */
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
@@ -48,11 +57,7 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
+    sendFile(response, file);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }

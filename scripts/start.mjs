@@ -47,8 +47,9 @@ function newest(path) {
 const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 
 if (!args.includes('--no-build')) {
-  const sourcesChanged = Math.max(...sources.map(newest));
-  if (existsSync('telemetry/build.mjs') && builtAt(telemetryScript) < newest('telemetry')) {
+  const changed = Object.fromEntries(sources.map((source) => [source, newest(source)]));
+  const sourcesChanged = Math.max(...Object.values(changed));
+  if (existsSync('telemetry/build.mjs') && builtAt(telemetryScript) < changed.telemetry) {
     await runOrExit('node', ['telemetry/build.mjs']);
   }
   if (builtAt(join(appRoot, 'index.html')) < sourcesChanged) {

@@ -69,10 +69,7 @@ if (e2e) {
   let code = 0;
   // The host app includes the telemetry library's page script, so that is built first.
   if (existsSync('telemetry/build.mjs')) code = await run('node', ['telemetry/build.mjs']);
-  // The stand-alone pages are served from their own build folders.
-  for (const script of ['webpdf/build.mjs', 'svg-map/build.mjs']) {
-    if (code === 0 && existsSync(script)) code = await run('node', [script]);
-  }
+  // The stand-alone PDF and map pages are built by their own web servers (playwright.config.ts).
   for (const app of ['test-pages', 'vantu-main-app']) {
     if (code === 0 && workspace.projects[app]?.architect?.build) {
       code = await run('npx', ['ng', 'build', app, '--configuration=development']);

@@ -8,26 +8,16 @@
 //   /svg-map/...           the built map page
 //   /settings.json         the host's settings, pointing at the content-server stand-in
 //   anything else          the built host app (index.html for paths that name no file)
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contentTypes, fileIn } from '../../scripts/serve-static.mjs';
+import { contentTypes as types, fileIn, sendFile } from '../../scripts/serve-static.mjs';
 import { hierarchyReply, listReply } from './replies.mjs';
 import { samplePdf } from './sample-pdf.mjs';
 import { samplesFolder } from './samples.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-const types = contentTypes;
-
-function sendFile(response, file) {
-  response.writeHead(200, {
-    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  createReadStream(file).pipe(response);
-}
 
 function sendJson(response, value) {
   response.writeHead(200, { 'Content-Type': types['.json'], 'Cache-Control': 'no-store' });
@@ -35,6 +25,13 @@ function sendJson(response, value) {
 }
 
 const isFile = (file) => file !== undefined && existsSync(file) && statSync(file).isFile();
+
+/** Answers with the file that `path` names inside `root`, or 404 when there is none. */
+function sendFileIn(response, root, path) {
+  const file = fileIn(root, path);
+  if (isFile(file)) sendFile(response, file);
+  else response.writeHead(404).end();
+}
 
 /** Sends `/folder` on to `/folder/` with its query, so that the page's relative addresses work. */
 function redirectToFolder(response, request, folder) {
@@ -50,9 +47,7 @@ function sendBuilt(response, root, rest, buildCommand) {
       .end(`This page is not built yet: run \`${buildCommand}\`.`);
     return;
   }
-  const file = fileIn(root, rest === '' ? 'index.html' : rest);
-  if (isFile(file)) sendFile(response, file);
-  else response.writeHead(404).end();
+  sendFileIn(response, root, rest === '' ? 'index.html' : rest);
 }
 
 /**
@@ -98,12 +93,10 @@ export function createDemoServer({
     if (path === '/native') return redirectToFolder(response, request, 'native');
     if (path === '/native/') return sendFile(response, join(here, 'native', 'index.html'));
     if (path.startsWith('/native/')) {
-      const file = fileIn(join(here, 'native'), path.slice('/native/'.length));
-      return isFile(file) ? sendFile(response, file) : response.writeHead(404).end();
+      return sendFileIn(response, join(here, 'native'), path.slice('/native/'.length));
     }
     if (path.startsWith('/samples/images/')) {
-      const file = fileIn(join(samplesFolder, 'images'), path.slice('/samples/images/'.length));
-      return isFile(file) ? sendFile(response, file) : response.writeHead(404).end();
+      return sendFileIn(response, join(samplesFolder, 'images'), path.slice('/samples/images/'.length));
     }
     if (path === '/samples/sample.pdf') {
       response.writeHead(200, { 'Content-Type': types['.pdf'], 'Cache-Control': 'no-store' });

@@ -11,6 +11,7 @@ import {
   takeOptions,
 } from './event-record';
 import { libraryDispatcher } from './library-dispatcher';
+import { ENVELOPE_KEYS } from './test-support';
 import { TelemetryLibraryConfig } from './types';
 
 describe('configuration', () => {
@@ -114,17 +115,7 @@ describe('options and records', () => {
         now: 5000,
       },
     );
-    expect(Object.keys(record)).toEqual([
-      'eid',
-      'ets',
-      'ver',
-      'mid',
-      'actor',
-      'context',
-      'object',
-      'tags',
-      'edata',
-    ]);
+    expect(Object.keys(record)).toEqual(ENVELOPE_KEYS);
     expect(record).toEqual({
       eid: 'INTERACT',
       ets: 5000,

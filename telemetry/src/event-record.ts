@@ -11,9 +11,9 @@ import {
 } from './types';
 
 /** Default batch size, also used when the configured one is absent or not positive. */
-export const DEFAULT_BATCH_SIZE = 20;
+const DEFAULT_BATCH_SIZE = 20;
 /** Largest batch size the uploader sends. */
-export const MAX_BATCH_SIZE = 1000;
+const MAX_BATCH_SIZE = 1000;
 
 /** The keys of the configuration that replace fields of the global context. */
 const CONTEXT_KEYS = ['channel', 'env', 'rollup', 'sid', 'did', 'cdata', 'pdata'] as const;

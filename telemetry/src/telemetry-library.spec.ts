@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FingerprintGenerator } from './fingerprint/fingerprint-generator';
 import { TelemetryLibrary } from './telemetry-library';
-import { TelemetryEventRecord } from './types';
+import { collectPageEvents, ENVELOPE_KEYS } from './test-support';
 
 const NOW = Date.UTC(2025, 0, 15, 10, 0, 0);
 
@@ -17,26 +17,7 @@ function nodeMd5(text: string): string {
 }
 
 describe('TelemetryLibrary', () => {
-  let received: TelemetryEventRecord[];
-  const listener = (event: Event): void => {
-    received.push((event as CustomEvent<TelemetryEventRecord>).detail);
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers({ now: NOW });
-    localStorage.clear();
-    received = [];
-    document.addEventListener('TelemetryEvent', listener);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    document.removeEventListener('TelemetryEvent', listener);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const received = collectPageEvents(NOW, ['log', 'error']);
 
   /** A started library whose device identifier is configured, so dispatch is synchronous. */
   function started(config: Record<string, unknown> = {}): TelemetryLibrary {
@@ -75,17 +56,7 @@ describe('TelemetryLibrary', () => {
       (library as unknown as Record<string, (d: unknown) => void>)[operation](edata);
       expect(received).toHaveLength(1);
       const [event] = received;
-      expect(Object.keys(event)).toEqual([
-        'eid',
-        'ets',
-        'ver',
-        'mid',
-        'actor',
-        'context',
-        'object',
-        'tags',
-        'edata',
-      ]);
+      expect(Object.keys(event)).toEqual(ENVELOPE_KEYS);
       expect(event).toMatchObject({
         eid: kind,
         ets: NOW,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TelemetryLibrary } from '../telemetry-library';
-import { TelemetryEventRecord } from '../types';
+import { collectPageEvents } from '../test-support';
 import { DeviceIdentifier } from './device-identifier';
 import { FingerprintGenerator, FingerprintOptions, FingerprintResult } from './fingerprint-generator';
 
@@ -33,24 +33,7 @@ function controlledGenerator() {
 }
 
 describe('device identifier', () => {
-  let received: TelemetryEventRecord[];
-  const listener = (event: Event): void => {
-    received.push((event as CustomEvent<TelemetryEventRecord>).detail);
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers({ now: NOW });
-    localStorage.clear();
-    received = [];
-    document.addEventListener('TelemetryEvent', listener);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    document.removeEventListener('TelemetryEvent', listener);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const received = collectPageEvents(NOW);
 
   it('answers from the cache before returning', () => {
     localStorage.setItem(

@@ -26,7 +26,7 @@ interface CachedIdentifier {
 }
 
 /** A random identifier of 32 hex digits, for when the generator fails. */
-export function randomIdentifier(): string {
+function randomIdentifier(): string {
   const bytes = new Uint8Array(16);
   if (globalThis.crypto?.getRandomValues) {
     globalThis.crypto.getRandomValues(bytes);

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 
 /** How long the bar stays after the window reports that it went offline, in ms. */
-export const OFFLINE_ALERT_MS = 4000;
+const OFFLINE_ALERT_MS = 4000;
 
 /** A bar across the top of the host area, "You are offline", for a while after each offline report. */
 @Component({

@@ -58,7 +58,7 @@ function engage(engagement: Engagement): FocusContainmentHandle {
 const untouched = new Set(['script', 'style', 'template', 'link', 'meta']);
 
 /** The elements of the body that hold none of the usable elements and lie outside all of them. */
-export function elementsOutside(usable: readonly Element[], body: HTMLElement): Element[] {
+function elementsOutside(usable: readonly Element[], body: HTMLElement): Element[] {
   const keep = new Set<Element>();
   for (const element of usable) {
     for (let node: Element | null = element; node && node !== body; node = node.parentElement) keep.add(node);

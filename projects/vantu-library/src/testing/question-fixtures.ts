@@ -9,19 +9,25 @@ import {
 /** MIME type that marks a child node as a section. */
 export const SECTION_MIME_TYPE = 'application/vnd.corvel.questionset';
 
-/** Builds a single-answer multiple-choice question whose correct option is `correct`. */
-export function singleChoiceQuestion(identifier: string, correct = 1, score = 1): Question {
-  const labels = ['Mercury', 'Venus', 'Earth', 'Mars'];
+/** The fields every fixture question has: names from the identifier, the stem and no media. */
+function questionBase(identifier: string, description: string, stem: string): Question {
   return {
     identifier,
     code: identifier,
     name: `Question ${identifier}`,
-    templateId: 'mcq-vertical',
+    mimeType: 'application/vnd.corvel.question',
+    description: `${description} ${identifier}`,
+    body: `<div class="question-body"><p>${stem} (${identifier})</p></div>`,
+    solutions: [],
+    media: [],
+  };
+}
+
+/** The fields of a multiple-choice question whose options carry the labels, valued by position. */
+function choiceFields(labels: readonly string[]): Partial<Question> {
+  return {
     qType: 'MCQ',
     primaryCategory: 'Multiple Choice Question',
-    mimeType: 'application/vnd.corvel.question',
-    description: `Single answer ${identifier}`,
-    body: `<div class="question-body"><p>Which planet is <strong>third</strong> from the sun? (${identifier})</p></div>`,
     interactionTypes: ['choice'],
     interactions: {
       response1: {
@@ -29,6 +35,16 @@ export function singleChoiceQuestion(identifier: string, correct = 1, score = 1)
         options: labels.map((label, value) => ({ label: `<p>${label}</p>`, value })),
       },
     },
+  };
+}
+
+/** Builds a single-answer multiple-choice question whose correct option is `correct`. */
+export function singleChoiceQuestion(identifier: string, correct = 1, score = 1): Question {
+  const labels = ['Mercury', 'Venus', 'Earth', 'Mars'];
+  return {
+    ...questionBase(identifier, 'Single answer', 'Which planet is <strong>third</strong> from the sun?'),
+    ...choiceFields(labels),
+    templateId: 'mcq-vertical',
     responseDeclaration: {
       response1: {
         cardinality: 'single',
@@ -45,30 +61,15 @@ export function singleChoiceQuestion(identifier: string, correct = 1, score = 1)
       })),
     },
     solutions: [{ type: 'html', value: '<p>Earth is the third planet.</p>' }],
-    media: [],
   };
 }
 
 /** Builds a multiple-answer multiple-choice question with correct values 0 and 1. */
 export function multipleChoiceQuestion(identifier: string): Question {
-  const labels = ['2', '3', '5', '9'];
   return {
-    identifier,
-    code: identifier,
-    name: `Question ${identifier}`,
+    ...questionBase(identifier, 'Multiple answers', 'Pick every prime number below 4.'),
+    ...choiceFields(['2', '3', '5', '9']),
     templateId: 'mcq-horizontal',
-    qType: 'MCQ',
-    primaryCategory: 'Multiple Choice Question',
-    mimeType: 'application/vnd.corvel.question',
-    description: `Multiple answers ${identifier}`,
-    body: `<div class="question-body"><p>Pick every prime number below 4. (${identifier})</p></div>`,
-    interactionTypes: ['choice'],
-    interactions: {
-      response1: {
-        type: 'choice',
-        options: labels.map((label, value) => ({ label: `<p>${label}</p>`, value })),
-      },
-    },
     responseDeclaration: {
       response1: {
         cardinality: 'multiple',
@@ -82,26 +83,17 @@ export function multipleChoiceQuestion(identifier: string): Question {
       },
       maxScore: 2,
     },
-    solutions: [],
-    media: [],
   };
 }
 
 /** Builds a subjective question with a model answer. */
 export function subjectiveQuestion(identifier: string): Question {
   return {
-    identifier,
-    code: identifier,
-    name: `Question ${identifier}`,
+    ...questionBase(identifier, 'Subjective', 'Explain why the sky looks blue.'),
     qType: 'SA',
     primaryCategory: 'Subjective Question',
-    mimeType: 'application/vnd.corvel.question',
-    description: `Subjective ${identifier}`,
-    body: `<div class="question-body"><p>Explain why the sky looks blue. (${identifier})</p></div>`,
     answer: '<p>Shorter wavelengths of sunlight are scattered more by the air.</p>',
     responseDeclaration: {},
-    solutions: [],
-    media: [],
   };
 }
 

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  computed,
   inject,
   input,
   output,
@@ -31,6 +32,22 @@ export const ALERT_FOCUS_DELAY_MS = 100;
 /** The banner's three buttons. */
 type AlertButton = 'tryAgain' | 'solution' | 'hint';
 
+/** The pictures of each kind of banner. */
+const PICTURES = {
+  correct: { strip: 'assets/banner-correct.svg', icon: 'assets/vantu-correct.svg', alt: 'Correct Answer' },
+  wrong: { strip: 'assets/banner-wrong.svg', icon: 'assets/vantu-wrong.svg', alt: 'Wrong Answer' },
+} as const;
+
+/** The banner's main button: its element id, its text and the button it presses. */
+interface MainButton {
+  id: string;
+  label: string;
+  button: AlertButton;
+}
+
+const TRY_AGAIN: MainButton = { id: 'wrongButton', label: 'Try again', button: 'tryAgain' };
+const VIEW_SOLUTION: MainButton = { id: 'correctButton', label: 'View Solution', button: 'solution' };
+
 /** Tells the learner whether the answer just marked is right or wrong, and offers the next step. */
 @Component({
   selector: 'vantu-alert',
@@ -50,6 +67,18 @@ export class AlertComponent implements OnInit, AfterViewInit {
   readonly showSolution = output<AlertSolutionEvent>();
   /** The learner pressed the hint button. */
   readonly showHint = output<AlertHintEvent>();
+
+  /** The pictures of a right or wrong answer; none for any other type. */
+  protected readonly pictures = computed(() => {
+    const type = this.alertType();
+    return type === 'correct' || type === 'wrong' ? PICTURES[type] : undefined;
+  });
+
+  /** "Try again" after a wrong answer, "View Solution" after a right one when offered; it takes the focus. */
+  protected readonly mainButton = computed(() => {
+    if (this.alertType() === 'wrong') return TRY_AGAIN;
+    return this.alertType() === 'correct' && this.showSolutionButton() ? VIEW_SOLUTION : undefined;
+  });
 
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -72,12 +101,7 @@ export class AlertComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const timer = setTimeout(() => {
-      const id =
-        this.alertType() === 'wrong'
-          ? 'wrongButton'
-          : this.alertType() === 'correct' && this.showSolutionButton()
-            ? 'correctButton'
-            : undefined;
+      const id = this.mainButton()?.id;
       if (id) this.host.nativeElement.querySelector<HTMLElement>(`#${id}`)?.focus();
     }, ALERT_FOCUS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));

@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ICON_COMPONENTS } from './icons';
+import * as icons from './icons';
 
 // element, size, title, hidden from assistive technology
 const expected: [string, string, string, string | null, boolean][] = [
@@ -24,6 +24,8 @@ const expected: [string, string, string, string | null, boolean][] = [
   ['vantu-wrong', '48', '48', 'wrong', false],
   ['vantu-zoom-in', '12', '12', null, false],
 ];
+
+const ICON_COMPONENTS: Type<unknown>[] = Object.values(icons);
 
 const bySelector = new Map<string, Type<unknown>>(
   ICON_COMPONENTS.map((icon) => [reflectComponentType(icon)!.selector, icon]),

@@ -1,5 +1,4 @@
-import { errorCode, errorMessage } from '@project-corvel/corvel-player-sdk-v9';
-
+import { loadFailure } from '../section-player/question-loading';
 import { ErrorPlayerEvent, buildErrorEvent } from '../services';
 
 /** A short readable text of a failure, for the error record that the host logs as JSON. */
@@ -17,17 +16,6 @@ export function describeFailure(error: unknown): string {
 
 /** The ERROR player event of a question set that could not be loaded, by connectivity. */
 export function loadFailureEvent(error: unknown, online: boolean, traceId?: string): ErrorPlayerEvent {
-  return online
-    ? buildErrorEvent(
-        errorCode.contentLoadFails,
-        errorMessage.contentLoadFails,
-        describeFailure(error),
-        traceId,
-      )
-    : buildErrorEvent(
-        errorCode.internetConnectivity,
-        errorMessage.internetConnectivity,
-        describeFailure(error),
-        traceId,
-      );
+  const { code, message } = loadFailure(online);
+  return buildErrorEvent(code, message, describeFailure(error), traceId);
 }

@@ -1,3 +1,4 @@
+import { calculateScore, createSummary } from '../section-player/answer-rules';
 import { AttemptSummary, ProgressBarEntry } from '../vantu-library-interface';
 import { Attempts, isAttemptLimitReached } from './session-settings';
 
@@ -16,12 +17,7 @@ export function questionEntries(
 
 /** Counts the question entries by class; "unattempted" and "attempted" entries count nowhere. */
 export function countSummary(progressBar: readonly ProgressBarEntry[], isSections: boolean): AttemptSummary {
-  const summary = emptySummary();
-  for (const entry of questionEntries(progressBar, isSections)) {
-    const key = entry.class as keyof AttemptSummary;
-    if (key in summary) summary[key]++;
-  }
-  return summary;
+  return createSummary(questionEntries(progressBar, isSections));
 }
 
 /** The number of visited questions of a summary: the sum of its four counts. */
@@ -31,12 +27,12 @@ export function visitedCount(summary: AttemptSummary): number {
 
 /** The score of a play: the sum of the scores of the top-level entries. */
 export function finalScoreOf(progressBar: readonly ProgressBarEntry[]): number {
-  return progressBar.reduce((total, entry) => total + (Number(entry.score) || 0), 0);
+  return calculateScore(progressBar);
 }
 
 /** Brings a section entry's score up to the sum of its children's scores, in place. */
 export function updateSectionScore(section: ProgressBarEntry): void {
-  section.score = (section.children ?? []).reduce((total, entry) => total + (Number(entry.score) || 0), 0);
+  section.score = calculateScore(section.children ?? []);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fixturePlayerConfig, flatQuestionSet, sectionedQuestionSet } from '../../testing';
 import { ProgressBarEntry, QuestionSetNode, VantuPlayerConfig } from '../vantu-library-interface';
-import { SECTION_MIME_TYPE, buildPlayPlan, isNestedSet, sectionLabel, shuffled } from './progress-list';
+import { shuffle } from '../services/util-service';
+import { SECTION_MIME_TYPE, buildPlayPlan, isNestedSet, sectionLabel } from './progress-list';
 
 /** A random source that always picks the front position: Fisher-Yates then rotates the list left by one. */
 const front = () => 0;
@@ -30,14 +31,14 @@ function section(
   };
 }
 
-describe('shuffled', () => {
+describe('shuffle', () => {
   it('reaches every order of three exactly once over all draws', () => {
     const seen = new Map<string, number>();
     // Position i draws from i + 1 slots; these values pick each slot once.
     for (const first of [0, 1, 2]) {
       for (const second of [0, 1]) {
         const draws = [(first + 0.5) / 3, (second + 0.5) / 2];
-        const order = shuffled(['a', 'b', 'c'], () => draws.shift() ?? 0).join('');
+        const order = shuffle(['a', 'b', 'c'], () => draws.shift() ?? 0).join('');
         seen.set(order, (seen.get(order) ?? 0) + 1);
       }
     }
@@ -47,7 +48,7 @@ describe('shuffled', () => {
 
   it('leaves its input unchanged', () => {
     const list = ['a', 'b', 'c'];
-    shuffled(list, front);
+    shuffle(list, front);
     expect(list).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,3 +1,4 @@
+import { RandomSource, shuffle } from '../services/util-service';
 import {
   ProgressBarEntry,
   QuestionSetNode,
@@ -7,9 +8,6 @@ import {
 
 /** MIME type that marks a child node as a section. */
 export const SECTION_MIME_TYPE = 'application/vnd.corvel.questionset';
-
-/** A random source giving numbers in [0, 1), as `Math.random` does. */
-export type RandomSource = () => number;
 
 /** What a loaded set becomes: its sections, its progress list and the questions to seed the cache with. */
 export interface PlayPlan {
@@ -27,16 +25,6 @@ export interface PlayPlan {
   cacheSeeds: SavedSectionQuestions[];
   /** A deep copy of the configuration to play first. */
   activeSection?: VantuPlayerConfig;
-}
-
-/** A uniformly shuffled copy of a list (Fisher-Yates). */
-export function shuffled<T>(list: readonly T[], random: RandomSource = Math.random): T[] {
-  const result = [...list];
-  for (let i = result.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [result[i], result[j]] = [result[j], result[i]];
-  }
-  return result;
 }
 
 /** The label of a section by position: "A" to "Z", then "AA", "AB" and on, as spreadsheet columns. */
@@ -100,7 +88,7 @@ function buildSections(config: VantuPlayerConfig, random: RandomSource): PlayPla
   const shared = { context: config.context, data: config.data, config: config.config };
   for (const [position, section] of (set.children ?? []).entries()) {
     let identifiers = (section.children ?? []).map((child) => child.identifier);
-    if (section.shuffle === true && !resume) identifiers = shuffled(identifiers, random);
+    if (section.shuffle === true && !resume) identifiers = shuffle(identifiers, random);
     const max = maxCount(section);
     if (max) identifiers = identifiers.slice(0, max);
 
@@ -156,7 +144,7 @@ function buildFlat(config: VantuPlayerConfig, random: RandomSource): PlayPlan {
     : [...(set.childNodes ?? [])];
   const max = maxCount(set);
   if (max) identifiers = identifiers.slice(0, max);
-  if (set.shuffle === true && !resume) identifiers = shuffled(identifiers, random);
+  if (set.shuffle === true && !resume) identifiers = shuffle(identifiers, random);
   set.childNodes = identifiers;
 
   const built: ProgressBarEntry[] = identifiers.map((_, i) => ({

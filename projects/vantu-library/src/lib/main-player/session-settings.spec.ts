@@ -1,20 +1,5 @@
 import { QuestionSetNode } from '../vantu-library-interface';
-import { isFlagOn, parseTimeLimits, readSessionSettings, startAttemptFlags } from './session-settings';
-
-describe('isFlagOn', () => {
-  it.each([
-    ['Yes', true],
-    ['No', false],
-    ['no', false],
-    ['NO', false],
-    ['yes', true],
-    ['', true],
-    [undefined, true],
-    ['false', true],
-  ])('%s gives %s', (value, expected) => {
-    expect(isFlagOn(value)).toBe(expected);
-  });
-});
+import { parseTimeLimits, readSessionSettings, startAttemptFlags } from './session-settings';
 
 describe('readSessionSettings', () => {
   const node = (extra: Partial<QuestionSetNode> = {}): QuestionSetNode => ({

@@ -1,3 +1,4 @@
+import { isFlagOn } from '../section-player/section-settings';
 import { IParentConfig, QuestionSetNode, TimeLimits } from '../vantu-library-interface';
 
 /** Attempts allowed for the set and the number of the attempt being played. */
@@ -20,11 +21,6 @@ export interface SessionSettings {
   >;
   showFeedBack: boolean;
   attempts: Attempts;
-}
-
-/** Whether a "Yes"/"No" setting is on: anything but the text "no" (in any case) counts as on. */
-export function isFlagOn(value: unknown): boolean {
-  return typeof value !== 'string' || value.toLowerCase() !== 'no';
 }
 
 /** Whether a value is a number other than 0. */

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { RandomSource } from './progress-list';
+import { RandomSource } from '../services/util-service';
 
 /** The random source of the question shuffle; tests may provide their own. */
 export const SHUFFLE_RANDOM = new InjectionToken<RandomSource>('SHUFFLE_RANDOM', {

@@ -1,3 +1,4 @@
+import { getKeyValue, getResponseEntry } from '../services/util-service';
 import {
   AttemptSummary,
   OptionSelectEvent,
@@ -39,16 +40,12 @@ export interface AssessmentItem {
 
 /** The first key of a question's response declaration that contains "response". */
 export function responseKeyOf(question: Question | undefined): string | undefined {
-  return Object.keys(question?.responseDeclaration ?? {}).find((key) => key.includes('response'));
+  return getKeyValue(Object.keys(question?.responseDeclaration ?? {}));
 }
 
 /** The declaration under the question's response key, when it is a record. */
-export function keyedDeclaration(question: Question | undefined): ResponseDeclarationEntry | undefined {
-  const key = responseKeyOf(question);
-  const declaration = key === undefined ? undefined : question?.responseDeclaration?.[key];
-  return declaration !== null && typeof declaration === 'object' && !Array.isArray(declaration)
-    ? (declaration as ResponseDeclarationEntry)
-    : undefined;
+function keyedDeclaration(question: Question | undefined): ResponseDeclarationEntry | undefined {
+  return getResponseEntry(question?.responseDeclaration);
 }
 
 /** The options of the question's interaction under its response key (empty when there are none). */

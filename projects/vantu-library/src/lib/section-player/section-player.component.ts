@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ContenterrorComponent,
   ErrorService,
@@ -122,6 +122,7 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     HeaderComponent,
     McqComponent,
     McqSolutionsComponent,
+    NgTemplateOutlet,
     SaComponent,
     SideMenuIconComponent,
     SidebarComponent,
@@ -810,11 +811,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   /** Every event of the side menu is a heartbeat; opening and closing also move keyboard focus. */
   protected sideBarEvents(event: ISideBarEvent): void {
-    if (event.type === OPEN_MENU || event.type === CLOSE_MENU) this.handleSideBarAccessibility(event);
-    this.interact(event.type, this.currentSlide() + 1);
-  }
-
-  private handleSideBarAccessibility(event: ISideBarEvent): void {
     if (event.type === OPEN_MENU) {
       // The host's own setting decides, not the merged one: with Exit offered, the rest is hidden.
       const hideRest = !!this.sectionConfig()?.config?.sideMenu?.showExit;
@@ -822,6 +818,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     } else if (event.type === CLOSE_MENU) {
       this.sideMenuFocus.release();
     }
+    this.interact(event.type, this.currentSlide() + 1);
   }
 
   /** Focuses the title of the question of `currentSlideIndex` once the page shows it. */

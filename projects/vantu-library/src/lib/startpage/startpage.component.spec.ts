@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StartpageComponent } from './startpage.component';
-import { startPageTimeText } from './time-text';
+import { minutesSecondsText } from '../services/util-service/util-rules';
 
 describe('StartpageComponent', () => {
   let fixture: ComponentFixture<StartpageComponent>;
@@ -23,7 +23,7 @@ describe('StartpageComponent', () => {
     [59, '0:59'],
     [4500, '75:00'],
   ])('writes %s seconds as %s', (seconds, text) => {
-    expect(startPageTimeText(seconds)).toBe(text);
+    expect(minutesSecondsText(seconds)).toBe(text);
   });
 
   it('shows the title, the facts and the instructions', async () => {

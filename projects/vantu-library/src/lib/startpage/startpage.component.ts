@@ -3,7 +3,7 @@ import { ContentComponent } from '../icon/content/content.component';
 import { StartpagestariconComponent } from '../icon/startpagestaricon/startpagestaricon.component';
 import { TimerComponent } from '../icon/timer/timer.component';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
-import { startPageTimeText } from './time-text';
+import { minutesSecondsText } from '../services/util-service/util-rules';
 
 /** The instructions slide of a set or section: its name, facts and instructions. */
 @Component({
@@ -31,6 +31,6 @@ export class StartpageComponent implements OnInit {
   protected readonly showMinutes = computed(() => !!this.showTimer() && (this.time() ?? 0) > 0);
 
   ngOnInit(): void {
-    this.timeText.set(startPageTimeText(this.time() ?? 0));
+    this.timeText.set(minutesSecondsText(this.time() ?? 0));
   }
 }

@@ -24,12 +24,16 @@ export function uniqueId(length = 32, random: RandomSource = Math.random): strin
   return id;
 }
 
-/** Minutes, a colon and two-digit seconds for the whole seconds between `startTime` and `now`. */
-export function getTimeSpentText(startTime: number, now: number = Date.now()): string {
-  const seconds = Math.round((now - startTime) / 1000);
+/** Seconds as minutes, a colon and two-digit seconds; minutes are not folded into hours. */
+export function minutesSecondsText(seconds: number): string {
   const minutes = Math.floor(seconds / 60);
   const rest = seconds - minutes * 60;
   return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
+/** Minutes, a colon and two-digit seconds for the whole seconds between `startTime` and `now`. */
+export function getTimeSpentText(startTime: number, now: number = Date.now()): string {
+  return minutesSecondsText(Math.round((now - startTime) / 1000));
 }
 
 /** The first key whose text contains "response". */

@@ -10,7 +10,12 @@ import {
   VantuPlayerConfig,
 } from '../../vantu-library-interface';
 import { UtilService } from '../util-service/util.service';
-import { AssessmentPlayerEvent, SummaryEdata, toSeconds } from '../viewer-service/player-events';
+import {
+  AssessmentPlayerEvent,
+  SummaryEdata,
+  progressPercent,
+  toSeconds,
+} from '../viewer-service/player-events';
 import {
   END_PAGE_ID,
   TelemetrySession,
@@ -103,8 +108,7 @@ export class VantuLibraryService {
   ): void {
     const options = this.getEventOptions();
     if (!options) return;
-    const progress =
-      totalNoofQuestions > 0 ? Math.round((currentQuestionIndex / totalNoofQuestions) * 100) : 0;
+    const progress = progressPercent(currentQuestionIndex, totalNoofQuestions);
     this.facade.telemetryService.raiseEndTelemetry({
       edata: {
         type: 'content',

@@ -119,8 +119,7 @@ export class ViewerService {
 
   /** Fetches the next `threshold` identifiers through the single-question operation. */
   getQuestion(): void {
-    if (this.identifiers.length === 0) return;
-    const batch = this.identifiers.splice(0, Math.max(0, Math.floor(this.threshold)));
+    const batch = takeBatch(this.identifiers, this.threshold);
     if (batch.length === 0) return;
     this.track(this.questionCursor.getQuestion(batch), (reply) => this.vantuQuestionEvent.next(reply));
   }
