@@ -1,11 +1,12 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { e2eUrl } from './ports';
 
 /** Address of the host app served with the native-side page (see playwright.config.ts). */
-export const appUrl = 'http://127.0.0.1:4320';
+export const appUrl = e2eUrl('app');
 /** Address of the content-server stand-in. */
-export const contentUrl = 'http://127.0.0.1:4321';
+export const contentUrl = e2eUrl('content');
 /** The bearer token that the stand-in's settings give the host app. */
 export const standInToken = 'stand-in-token';
 /** A phone-sized viewport. */

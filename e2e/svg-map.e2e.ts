@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eUrl } from './ports';
 
-const pageUrl = 'http://127.0.0.1:4331/';
+const pageUrl = `${e2eUrl('svgMap')}/`;
 const highlight = 'rgb(230, 81, 0)';
 
 const area = (page: Page, id: string) => page.locator(`#${id}`);

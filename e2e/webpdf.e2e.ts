@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eUrl } from './ports';
 import { filledPage, pdfOfPages } from './stand-ins/sample-pdf.mjs';
 
-const pageUrl = 'http://127.0.0.1:4330/';
+const pageUrl = `${e2eUrl('webpdf')}/`;
 
 const twoPages = pdfOfPages([filledPage(612, 792, '1 0 0'), filledPage(300, 200, '0 0 1')]);
 
