@@ -5,6 +5,7 @@ describe('app settings', () => {
     url: 'https://content.example.org',
     token: '',
     graphqlUrl: 'https://g.example.org/v1/graphql',
+    requestTimeoutMs: 30_000,
   };
 
   it.each<[string, unknown, typeof defaults]>([
@@ -12,14 +13,21 @@ describe('app settings', () => {
     ['a list', ['x'], defaults],
     [
       'texts of every key',
-      { url: 'http://127.0.0.1:4321', token: 't', graphqlUrl: 'http://g/v1/graphql' },
-      { url: 'http://127.0.0.1:4321', token: 't', graphqlUrl: 'http://g/v1/graphql' },
+      { url: 'http://127.0.0.1:4321', token: 't', graphqlUrl: 'http://g/v1/graphql', requestTimeoutMs: 500 },
+      { url: 'http://127.0.0.1:4321', token: 't', graphqlUrl: 'http://g/v1/graphql', requestTimeoutMs: 500 },
     ],
     [
       'one key and values that are not texts',
       { token: 'abc', url: 5, graphqlUrl: null },
       { ...defaults, token: 'abc' },
     ],
+    ...(['30', 0, -1, Number.NaN, 2 ** 31, null] as const).map(
+      (requestTimeoutMs): [string, unknown, typeof defaults] => [
+        `a time limit of ${String(requestTimeoutMs)}`,
+        { requestTimeoutMs },
+        defaults,
+      ],
+    ),
     [
       'an address with a trailing slash',
       { url: 'http://host:1/base/' },

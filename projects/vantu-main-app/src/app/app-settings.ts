@@ -9,6 +9,8 @@ export interface AppSettings {
   token: string;
   /** Address of the GraphQL score service. */
   graphqlUrl: string;
+  /** Time limit of every content request, in milliseconds; a request unanswered by then fails. */
+  requestTimeoutMs: number;
 }
 
 /** Name of the settings file that the page reads at start-up, relative to the page. */
@@ -16,9 +18,16 @@ export const SETTINGS_FILE = 'settings.json';
 
 const settingKeys = ['url', 'token', 'graphqlUrl'] as const;
 
+const maxTimerDelay = 2 ** 31 - 1;
+
 /** The settings of the build's environment, used where the settings file gives none. */
 export function defaultSettings(): AppSettings {
-  return { url: environment.url, token: environment.token, graphqlUrl: environment.graphqlUrl };
+  return {
+    url: environment.url,
+    token: environment.token,
+    graphqlUrl: environment.graphqlUrl,
+    requestTimeoutMs: environment.requestTimeoutMs,
+  };
 }
 
 /** The settings in force; start-up provides the values read from the settings file. */
@@ -28,8 +37,9 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
 });
 
 /**
- * Lays the text values of a parsed settings file over the defaults; other values and unknown keys
- * are ignored. A trailing slash of the content server's address is dropped.
+ * Lays the text values of a parsed settings file over the defaults, and a time limit that is a
+ * positive number of milliseconds; other values and unknown keys are ignored. A trailing slash of
+ * the content server's address is dropped.
  */
 export function mergeSettings(defaults: AppSettings, loaded: unknown): AppSettings {
   const merged = { ...defaults };
@@ -39,6 +49,9 @@ export function mergeSettings(defaults: AppSettings, loaded: unknown): AppSettin
     const value = record[key];
     if (typeof value === 'string') merged[key] = value;
   }
+  const limit = record['requestTimeoutMs'];
+  // Timers take at most 2^31 - 1 milliseconds; a longer delay would fire at once.
+  if (typeof limit === 'number' && limit > 0 && limit <= maxTimerDelay) merged.requestTimeoutMs = limit;
   merged.url = merged.url.replace(/\/+$/, '');
   return merged;
 }

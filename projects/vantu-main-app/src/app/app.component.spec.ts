@@ -95,6 +95,21 @@ describe('AppComponent', () => {
     expect(storedMap()).toEqual({ old: { identifier: 'old' } });
   });
 
+  it('shows the player and submits to the bridge when the page has no local storage', async () => {
+    const result = vi.fn();
+    (window as BridgeWindow).androidCallback = { result };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('localStorage', undefined);
+    try {
+      await start();
+      expect((player().componentInstance as MainPlayerStubComponent).contentId()).toBeNull();
+      player().componentInstance.submitEvent.emit({ result: [] });
+      expect(result).toHaveBeenCalledWith('[]', 'null');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hands the result and the stored map to the bridge as JSON texts, once per submit', async () => {
     const result = vi.fn();
     (window as BridgeWindow).androidCallback = { result };

@@ -55,7 +55,7 @@ export class AppComponent implements OnInit {
         this.contentId.set(
           contentIdFrom(
             StorageService.getItem(storageKeys.questionSetId),
-            localStorage.getItem(storageKeys.questionSetId),
+            StorageService.getText(storageKeys.questionSetId),
           ),
         );
         console.log('query params', loggableParams(params));

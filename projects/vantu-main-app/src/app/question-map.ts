@@ -11,7 +11,8 @@ export const storageKeys = {
 /** Record from question identifier to question, without a prototype. */
 export type QuestionMap = Record<string, Question>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether a value is a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -45,12 +46,17 @@ export function buildQuestionMap(questions: readonly unknown[], base?: QuestionM
   return map;
 }
 
-/** The questions of `map` under each identifier in order, or undefined at the first one it lacks. */
+/**
+ * The questions of `map` under each identifier in order, or undefined at the first one it lacks. An
+ * entry that is not a question record carrying its own identifier counts as lacking, since the
+ * player could not play it in that place.
+ */
 export function lookUpQuestions(map: QuestionMap, identifiers: readonly string[]): Question[] | undefined {
   const found: Question[] = [];
   for (const identifier of identifiers) {
-    if (!Object.hasOwn(map, identifier)) return undefined;
-    found.push(map[identifier]);
+    const entry: unknown = Object.hasOwn(map, identifier) ? map[identifier] : undefined;
+    if (!isRecord(entry) || entry['identifier'] !== identifier) return undefined;
+    found.push(entry as Question);
   }
   return found;
 }

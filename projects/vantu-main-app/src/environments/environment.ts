@@ -8,4 +8,6 @@ export const environment = {
   token: '',
   /** Address of the GraphQL service that stores submitted scores. */
   graphqlUrl: 'https://scores.example.org/v1/graphql',
+  /** Time limit of every content request, in milliseconds. */
+  requestTimeoutMs: 30_000,
 };

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings';
-import { dataMissing } from './question-cursor-implementation.service';
+import { dataMissing } from './reply-shapes';
 
 /** The mutation that stores one submitted result; the result travels only in its variables. */
 export const insertResponseMutation = `mutation insertVantuResponse($body: String) {

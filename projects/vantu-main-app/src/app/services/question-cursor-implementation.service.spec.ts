@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../app-settings';
 import {
-  dataMissing,
   invalidIdentifier,
   QuestionCursorImplementationService,
 } from './question-cursor-implementation.service';
+import { dataMissing, malformedReply, missingQuestions, requestTimedOut } from './reply-shapes';
 
 const base = 'http://content.test';
 const listUrl = `${base}/api/question/v1/list`;
@@ -17,10 +17,11 @@ const listReply = (...questions: object[]) => ({
   responseCode: 'OK',
   result: { count: questions.length, questions },
 });
-const setReply = (identifier: string) => ({
+const setReply = (identifier: string, fields: object = {}) => ({
   responseCode: 'OK',
-  result: { questionSet: { identifier, name: 'Set' } },
+  result: { questionSet: { identifier, name: 'Set', ...fields } },
 });
+const limit = 30_000;
 const storedMap = () => JSON.parse(localStorage.getItem('QUESTION_MAP') ?? 'null') as unknown;
 
 /** Collects what an answer delivers, to tell synchronous answers from later ones. */
@@ -44,7 +45,10 @@ describe('QuestionCursorImplementationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { url: base, token: 'tok.en.x', graphqlUrl: '' } },
+        {
+          provide: APP_SETTINGS,
+          useValue: { url: base, token: 'tok.en.x', graphqlUrl: '', requestTimeoutMs: limit },
+        },
         QuestionCursorImplementationService,
       ],
     });
@@ -52,7 +56,10 @@ describe('QuestionCursorImplementationService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   describe('getQuestions', () => {
     it('answers at once from the stored map when it holds every asked question', () => {
@@ -95,26 +102,42 @@ describe('QuestionCursorImplementationService', () => {
       expect(storedMap()).toEqual({ q0: q('q0'), q1: q('q1', 'new'), q2: q('q2'), q3: q('q3') });
     });
 
-    it.each<[string, object | null]>([
-      ['without result', { responseCode: 'OK' }],
-      ['whose result has no questions', { responseCode: 'OK', result: { count: 0 } }],
-    ])('leaves the map as it was on a reply %s and answers with its result', (_name, reply) => {
+    it.each<[string, object | null, unknown]>([
+      ['null', null, dataMissing],
+      ['an empty record', {}, dataMissing],
+      ['without result', { responseCode: 'OK' }, malformedReply],
+      [
+        'whose questions are a record',
+        { responseCode: 'OK', result: { questions: { q1: q('q1') } } },
+        malformedReply,
+      ],
+      ['without the asked question', listReply(q('other')), missingQuestions(['q1'])],
+    ])('fails on a reply %s and leaves the map as it was', (_name, reply, failure) => {
       localStorage.setItem('QUESTION_MAP', JSON.stringify({ q0: q('q0') }));
       const seen = collect(source.getQuestions(['q1']));
       http.expectOne(listUrl).flush(reply);
-      expect(seen.value).toEqual((reply as { result?: unknown }).result);
-      expect(seen.done).toBe(true);
+      expect(seen.error).toEqual(failure);
       expect(storedMap()).toEqual({ q0: q('q0') });
     });
 
-    it.each<[string, object | null]>([
-      ['null', null],
-      ['an empty record', {}],
-    ])('fails with "Data Missing" on a reply of %s and stores nothing', (_name, reply) => {
-      const seen = collect(source.getQuestions(['q1']));
-      http.expectOne(listUrl).flush(reply);
-      expect(seen.error).toEqual(dataMissing);
-      expect(storedMap()).toBeNull();
+    it('stores and answers only the asked questions of a reply', () => {
+      const seen = collect(source.getQuestions(['q1', 'q2']));
+      http.expectOne(listUrl).flush(listReply(q('q2'), q('elsewhere'), q('q1')));
+      expect(seen.value).toEqual({ count: 3, questions: [q('q2'), q('q1')] });
+      expect(storedMap()).toEqual({ q1: q('q1'), q2: q('q2') });
+    });
+
+    it.each<[string, object]>([
+      ['null', { q1: q('q1'), q2: null }],
+      ['a text', { q1: q('q1'), q2: 'q2' }],
+      ['a list', { q1: q('q1'), q2: [q('q2')] }],
+      ['another question', { q1: q('q1'), q2: q('q3') }],
+    ])('asks the server when a stored entry is %s', (_name, stored) => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify(stored));
+      const seen = collect(source.getQuestions(['q1', 'q2']));
+      http.expectOne(listUrl).flush(listReply(q('q1'), q('q2')));
+      expect(seen.value).toEqual({ count: 2, questions: [q('q1'), q('q2')] });
+      expect(storedMap()).toMatchObject({ q1: q('q1'), q2: q('q2') });
     });
 
     it('fails with the client error on an error status', () => {
@@ -147,8 +170,9 @@ describe('QuestionCursorImplementationService', () => {
       const request = http.expectOne(listUrl);
       expect(request.request.body).toEqual({ request: { search: { identifier: sent } } });
       expect(request.request.headers.has('Authorization')).toBe(false);
-      request.flush(listReply(q('q1')));
-      expect(seen.value).toEqual({ count: 1, questions: [q('q1')] });
+      const questions = sent.map((identifier) => q(identifier));
+      request.flush(listReply(...questions));
+      expect(seen.value).toEqual({ count: sent.length, questions });
     });
 
     it.each<[string, object | null]>([
@@ -158,6 +182,15 @@ describe('QuestionCursorImplementationService', () => {
       const seen = collect(source.getQuestion('q1'));
       http.expectOne(listUrl).flush(reply);
       expect(seen.error).toEqual(reply);
+    });
+
+    it.each<[string, object, unknown]>([
+      ['questions that are a text', { responseCode: 'OK', result: { questions: 'q1' } }, malformedReply],
+      ['an empty list', listReply(), missingQuestions(['q1'])],
+    ])('fails on an OK reply with %s', (_name, reply, failure) => {
+      const seen = collect(source.getQuestion('q1'));
+      http.expectOne(listUrl).flush(reply);
+      expect(seen.error).toEqual(failure);
     });
   });
 
@@ -195,14 +228,35 @@ describe('QuestionCursorImplementationService', () => {
       expect(collect(source.getQuestionSet(identifier)).error).toEqual(invalidIdentifier);
     });
 
-    it.each<[string, object | null]>([
-      ['empty', null],
-      ['without a question set', { responseCode: 'OK', result: {} }],
-    ])('fails with "Data Missing" on a reply that is %s and stores nothing', (_name, reply) => {
+    it.each<[string, object | null, unknown]>([
+      ['empty', null, dataMissing],
+      ['without a question set', { responseCode: 'OK', result: {} }, dataMissing],
+      ['a set whose children are a text', setReply('do_set', { children: 'q1' }), malformedReply],
+      ['a set whose only child is null', setReply('do_set', { children: [null] }), malformedReply],
+    ])('fails on a reply that is %s and stores nothing', (_name, reply, failure) => {
       const seen = collect(source.getQuestionSet('do_set'));
       http.expectOne(`${hierarchyUrl}/do_set?mode=edit`).flush(reply);
-      expect(seen.error).toEqual(dataMissing);
+      expect(seen.error).toEqual(failure);
       expect(localStorage.getItem('QUESTION_SET')).toBeNull();
+    });
+
+    it('answers a set without its entries that are not records, and stores the reply whole', () => {
+      const reply = setReply('do_set', { children: [null, q('q1')] });
+      const seen = collect(source.getQuestionSet('do_set'));
+      http.expectOne(`${hierarchyUrl}/do_set?mode=edit`).flush(reply);
+      expect(seen.value).toEqual(setReply('do_set', { children: [q('q1')] }));
+      expect(JSON.parse(localStorage.getItem('QUESTION_SET') ?? '')).toEqual(reply);
+    });
+
+    it.each<[string, unknown]>([
+      ['a number', 5],
+      ['a list', [setReply('do_set')]],
+      ['a set whose children are a text', setReply('do_set', { children: 'q1' })],
+    ])('asks the server when the stored set is %s', (_name, stored) => {
+      localStorage.setItem('QUESTION_SET', JSON.stringify(stored));
+      const seen = collect(source.getQuestionSet('do_set'));
+      http.expectOne(`${hierarchyUrl}/do_set?mode=edit`).flush(setReply('do_set'));
+      expect(seen.value).toEqual(setReply('do_set'));
     });
 
     it('fails with the client error when the server fails', () => {
@@ -211,6 +265,38 @@ describe('QuestionCursorImplementationService', () => {
         .expectOne(`${hierarchyUrl}/do_set?mode=edit`)
         .flush('no', { status: 401, statusText: 'Unauthorized' });
       expect((seen.error as { status: number }).status).toBe(401);
+    });
+  });
+
+  describe('time limit', () => {
+    const asks: [
+      string,
+      (source: QuestionCursorImplementationService) => { subscribe: (o: object) => unknown },
+      string,
+    ][] = [
+      ['getQuestionSet', (s) => s.getQuestionSet('do_set'), `${hierarchyUrl}/do_set?mode=edit`],
+      ['getQuestions', (s) => s.getQuestions(['q1']), listUrl],
+      ['getQuestion', (s) => s.getQuestion('q1'), listUrl],
+    ];
+
+    it.each(asks)('fails %s and cancels its request once the limit has passed', (_name, ask, address) => {
+      vi.useFakeTimers();
+      const seen = collect(ask(source));
+      const request = http.expectOne(address);
+      vi.advanceTimersByTime(limit - 1);
+      expect(seen.error).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(seen.error).toEqual(requestTimedOut);
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('lets a reply that comes in time through', () => {
+      vi.useFakeTimers();
+      const seen = collect(source.getQuestions(['q1']));
+      vi.advanceTimersByTime(limit - 1);
+      http.expectOne(listUrl).flush(listReply(q('q1')));
+      vi.advanceTimersByTime(limit);
+      expect(seen).toEqual({ value: { count: 1, questions: [q('q1')] }, done: true });
     });
   });
 

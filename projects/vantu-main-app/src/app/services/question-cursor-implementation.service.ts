@@ -5,35 +5,25 @@ import {
   type QuestionListResult,
   type QuestionSetResponse,
 } from '@project-corvel/corvel-vantu-player-v9';
-import { Observable, map, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings';
-import { asQuestionMap, buildQuestionMap, lookUpQuestions, questionsOf, storageKeys } from '../question-map';
+import { asQuestionMap, buildQuestionMap, lookUpQuestions, storageKeys } from '../question-map';
+import { checkListReply, checkQuestionSetReply, isEmptyReply, requestTimedOut } from './reply-shapes';
 import { StorageService } from './storage.service';
-
-/** The failure of a reply without data. */
-export const dataMissing = { error: 'Data Missing' } as const;
 
 /** The failure of an identifier that cannot name a question set. */
 export const invalidIdentifier = { error: 'Invalid identifier' } as const;
 
 interface ListReply {
   responseCode?: string;
-  result?: QuestionListResult;
-}
-
-function isEmptyReply(reply: unknown): boolean {
-  if (reply === null || reply === undefined || reply === '') return true;
-  return typeof reply === 'object' && Object.keys(reply).length === 0;
-}
-
-function isQuestionSetReply(value: unknown): value is QuestionSetResponse {
-  const result = (value as { result?: { questionSet?: unknown } } | null)?.result;
-  return typeof result?.questionSet === 'object' && result.questionSet !== null;
+  result?: unknown;
 }
 
 /**
  * The host's question source: answers from the web view's local storage where the native side or
  * an earlier reply stored what is asked, otherwise from the content server, storing what it returns.
+ * Every reply is checked where it enters; one that cannot be played fails the operation, as does a
+ * request that the server leaves unanswered past the time limit of the settings.
  */
 @Injectable()
 export class QuestionCursorImplementationService extends QuestionCursor {
@@ -44,20 +34,22 @@ export class QuestionCursorImplementationService extends QuestionCursor {
   private readonly bearer = `Bearer ${this.settings.token}`;
   private readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
 
-  /** Answers from the stored map when it holds every asked question, else asks for all of them. */
+  /**
+   * Answers from the stored map when it holds every asked question, else asks for all of them and
+   * stores the asked questions of the reply in the map.
+   */
   getQuestions(identifiers: string[], _parentId?: string): Observable<QuestionListResult> {
     const stored = asQuestionMap(StorageService.getItem(storageKeys.questionMap));
     const found = stored && lookUpQuestions(stored, identifiers);
     if (found) return of({ count: identifiers.length, questions: found });
     return this.search(identifiers).pipe(
       map((reply) => {
-        if (isEmptyReply(reply)) throw dataMissing;
-        const questions = questionsOf(reply.result);
-        if (questions) {
-          const current = asQuestionMap(StorageService.getItem(storageKeys.questionMap));
-          StorageService.setItem(storageKeys.questionMap, buildQuestionMap(questions, current));
-        }
-        return reply.result as QuestionListResult;
+        const checked = checkListReply(reply, identifiers);
+        if (checked.failure) throw checked.failure;
+        const current = asQuestionMap(StorageService.getItem(storageKeys.questionMap));
+        // A refused write is logged by the storage service; the reply is good all the same.
+        StorageService.setItem(storageKeys.questionMap, buildQuestionMap(checked.value.questions, current));
+        return checked.value;
       }),
     );
   }
@@ -68,18 +60,21 @@ export class QuestionCursorImplementationService extends QuestionCursor {
     return this.search(identifiers).pipe(
       map((reply) => {
         if (isEmptyReply(reply) || reply.responseCode !== 'OK') throw reply;
-        return reply.result as QuestionListResult;
+        const checked = checkListReply(reply, identifiers);
+        if (checked.failure) throw checked.failure;
+        return checked.value;
       }),
     );
   }
 
   /**
-   * Answers with the stored hierarchy reply when it is the asked set's (or no set is named),
-   * otherwise reads the hierarchy from the content server and stores it in place of the old one.
+   * Answers with the stored hierarchy reply when it is the asked set's (or no set is named) and
+   * can be played, otherwise reads the hierarchy from the content server and stores it in place of
+   * the old one.
    */
   getQuestionSet(identifier: string | null | undefined): Observable<QuestionSetResponse> {
-    const stored = StorageService.getItem(storageKeys.questionSet);
-    if (isQuestionSetReply(stored)) {
+    const stored = checkQuestionSetReply(StorageService.getItem(storageKeys.questionSet)).value;
+    if (stored) {
       const noneNamed = identifier === null || identifier === undefined || identifier === '';
       if (noneNamed || stored.result.questionSet.identifier === identifier) return of(stored);
     }
@@ -87,11 +82,13 @@ export class QuestionCursorImplementationService extends QuestionCursor {
     // Dot segments would move the request to another path of the server.
     if (segment === '' || segment === '.' || segment === '..') return throwError(() => invalidIdentifier);
     const address = `${this.hierarchyUrl}/${encodeURIComponent(segment)}?mode=edit`;
-    return this.http.get<unknown>(address, { headers: new HttpHeaders({ Authorization: this.bearer }) }).pipe(
+    const headers = new HttpHeaders({ Authorization: this.bearer });
+    return this.limited(this.http.get<unknown>(address, { headers })).pipe(
       map((reply) => {
-        if (!isQuestionSetReply(reply)) throw dataMissing;
+        const checked = checkQuestionSetReply(reply);
+        if (checked.failure) throw checked.failure;
         StorageService.setItem(storageKeys.questionSet, reply);
-        return reply;
+        return checked.value;
       }),
     );
   }
@@ -103,6 +100,13 @@ export class QuestionCursorImplementationService extends QuestionCursor {
 
   private search(identifiers: readonly string[]): Observable<ListReply> {
     const body = { request: { search: { identifier: [...identifiers] } } };
-    return this.http.post<ListReply>(this.listUrl, body, { headers: this.jsonHeaders });
+    return this.limited(this.http.post<ListReply>(this.listUrl, body, { headers: this.jsonHeaders }));
+  }
+
+  /** The request, failing when no reply has come within the time limit; leaving it cancels it. */
+  private limited<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      timeout({ first: this.settings.requestTimeoutMs, with: () => throwError(() => requestTimedOut) }),
+    );
   }
 }

@@ -42,6 +42,51 @@ describe('StorageService', () => {
     error.mockRestore();
   });
 
+  describe('storage that cannot be used', () => {
+    const refused = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const cases: [string, () => void][] = [
+      ['missing', () => vi.stubGlobal('localStorage', undefined)],
+      [
+        'throwing when reached',
+        () => vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(refused),
+      ],
+      [
+        'throwing on every use',
+        () => {
+          vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refused);
+          vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refused);
+        },
+      ],
+      [
+        'answering records instead of texts',
+        () => {
+          vi.spyOn(Storage.prototype, 'getItem').mockReturnValue({ result: {} } as unknown as string);
+          vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refused);
+        },
+      ],
+    ];
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each(cases)('reads as empty and logs a refused write when it is %s', (_name, breakStorage) => {
+      localStorage.setItem('KEY', '{"a":1}');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      breakStorage();
+      expect(StorageService.getItem('KEY')).toBeNull();
+      expect(StorageService.getText('KEY')).toBeNull();
+      expect(StorageService.setItem('KEY', { b: 2 })).toBe(false);
+      expect(error).toHaveBeenCalled();
+      expect(() => StorageService.removeItem('KEY')).not.toThrow();
+      warn.mockRestore();
+    });
+  });
+
   it('removes one key or all keys', () => {
     StorageService.setItem('A', 1);
     StorageService.setItem('B', 2);

@@ -1,14 +1,42 @@
 import { Injectable } from '@angular/core';
 
-/** Keeps JSON values in the web view's local storage; used through its static operations. */
+/**
+ * The page's local storage, or undefined where there is none: a web view may run without it, and
+ * reading the property throws where storage is switched off.
+ */
+function localStore(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps JSON values in the web view's local storage; used through its static operations. Storage
+ * that cannot be read counts as empty, and a write that storage refuses is logged, so that a page
+ * without working storage still plays from the content server.
+ */
 @Injectable()
 export class StorageService {
+  /** The text stored under `key`, or null when nothing readable is stored. */
+  static getText(key: string): string | null {
+    try {
+      const text: unknown = localStore()?.getItem(key);
+      return typeof text === 'string' ? text : null;
+    } catch (error) {
+      // getItem throws where the page may not read its storage.
+      console.warn(`Could not read ${key}.`, error);
+      return null;
+    }
+  }
+
   /**
-   * The value stored under `key`: null when nothing is stored, the empty text as it is, otherwise
-   * the parsed JSON value, or the raw text when it does not parse.
+   * The value stored under `key`: null when nothing readable is stored, the empty text as it is,
+   * otherwise the parsed JSON value, or the raw text when it does not parse.
    */
   static getItem(key: string): unknown {
-    const text = localStorage.getItem(key);
+    const text = StorageService.getText(key);
     if (text === null || text === '') return text;
     try {
       return JSON.parse(text) as unknown;
@@ -18,10 +46,15 @@ export class StorageService {
     }
   }
 
-  /** Stores the JSON text of `value`; answers whether it was stored. A full storage is logged. */
+  /** Stores the JSON text of `value`; answers whether it was stored. A refused write is logged. */
   static setItem(key: string, value: unknown): boolean {
+    const store = localStore();
+    if (!store) {
+      console.error(`Could not store ${key}: the page has no local storage.`);
+      return false;
+    }
     try {
-      localStorage.setItem(key, JSON.stringify(value));
+      store.setItem(key, JSON.stringify(value));
       return true;
     } catch (error) {
       // setItem throws when the storage quota is exhausted or storage is disabled.
@@ -32,11 +65,11 @@ export class StorageService {
 
   /** Removes the key. */
   static removeItem(key: string): void {
-    localStorage.removeItem(key);
+    localStore()?.removeItem(key);
   }
 
   /** Removes every key of the page's local storage. */
   static clearAll(): void {
-    localStorage.clear();
+    localStore()?.clear();
   }
 }
