@@ -52,31 +52,70 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** How the content-server stand-in answers one request of a kind (see content-server.mjs). */
+export type StandInAnswer =
+  { reply: unknown; status?: number } | { status: number } | { text: string } | { hang: true } | null;
+
+/** Answers for the hierarchy reads and list searches: one for all, or a list used up one per request. */
+export interface StandInAnswers {
+  hierarchy?: StandInAnswer | StandInAnswer[];
+  list?: StandInAnswer | StandInAnswer[];
+}
+
+/** A content-server session of one test, with the operations that steer it. */
+export interface ContentSession {
+  /** The requests the session received, without preflights. */
+  requests: () => Promise<RecordedRequest[]>;
+  /** Makes every content request of the session fail. */
+  fail: () => Promise<void>;
+  /** Makes the session answer as given. */
+  answer: (answers: StandInAnswers) => Promise<void>;
+}
+
 /**
  * A content-server session of one test: the host page's settings point at it, so its records and
- * its failure mode are its own.
+ * its answers are its own. `settings` are laid over the settings the page reads.
  */
 export async function useContentSession(
   page: Page,
   name: string,
-): Promise<{
-  requests: () => Promise<RecordedRequest[]>;
-  fail: () => Promise<void>;
-}> {
+  settings: { requestTimeoutMs?: number } = {},
+): Promise<ContentSession> {
   const session = `${name}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   const base = `${contentUrl}/s/${session}`;
   await page.route('**/settings.json', (route) =>
-    route.fulfill({ json: { url: base, token: standInToken, graphqlUrl: `${contentUrl}/v1/graphql` } }),
+    route.fulfill({
+      json: { url: base, token: standInToken, graphqlUrl: `${contentUrl}/v1/graphql`, ...settings },
+    }),
   );
+  const control = async (body: object): Promise<void> => {
+    await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify(body) });
+  };
   return {
     requests: async () => {
       const all = (await (await fetch(`${base}/__requests`)).json()) as RecordedRequest[];
       return all.filter((request) => request.method !== 'OPTIONS');
     },
-    fail: async () => {
-      await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ failing: true }) });
-    },
+    fail: () => control({ failing: true }),
+    answer: (answers) => control(answers),
   };
+}
+
+/** An ERROR player event as the host logs it. */
+export interface LoggedErrorEvent {
+  eid: 'ERROR';
+  edata: { err: string; errtype: string };
+}
+
+/** Collects the player events that the host page logs, from the moment of the call. */
+export function watchPlayerEvents(page: Page): () => { eid?: string; edata?: unknown }[] {
+  const label = 'get player events ';
+  const events: { eid?: string; edata?: unknown }[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(label)) events.push(JSON.parse(text.slice(label.length)) as { eid?: string });
+  });
+  return () => events;
 }
 
 /** Stores keys before the host page runs, as the native side does, and optionally offers the bridge. */

@@ -8,6 +8,18 @@
 //   POST <prefix>/api/question/v1/list                        the list reply for `request.search.identifier`
 //   GET  <prefix>/__requests                                   the recorded requests (JSON list)
 //   POST <prefix>/__control   {"failing": true|false}          make the session's content requests fail (500)
+//   POST <prefix>/__control   {"hierarchy": A, "list": A}      answer the session's hierarchy reads or list
+//                                                              searches as A says (below)
+//
+// An answer A is one of:
+//   {"reply": <any JSON>}            status 200 with that body (a broken reply, say)
+//   {"status": 503, "reply": ...}    that status, with the body when one is given
+//   {"text": "..."}                  status 200 with the text as it is (a body that is not JSON)
+//   {"hang": true}                   no answer at all: the request stays open
+//   null                             the stand-in's own answer
+// A single answer holds for every request of its kind; a list of answers is used up one per
+// request, after which the stand-in answers on its own again. Each control message replaces only
+// the fields it names.
 import { createServer } from 'node:http';
 import { hierarchyReply, listReply } from './replies.mjs';
 
@@ -53,6 +65,34 @@ function parseJson(text) {
   }
 }
 
+/** The kinds of content request whose answers a test may set. */
+const answerKinds = ['hierarchy', 'list'];
+
+function listRoute(path, method) {
+  return path === '/api/question/v1/list' && method === 'POST' ? 'list' : undefined;
+}
+
+/** The answer set for the next request of `kind`: a list gives its first entry and drops it. */
+function nextAnswer(answers, kind) {
+  const set = answers[kind];
+  if (!Array.isArray(set)) return set ?? null;
+  return set.length > 0 ? set.shift() : null;
+}
+
+/** Answers as `answer` says; answers false when the stand-in is to answer on its own. */
+function answerAs(response, answer) {
+  if (answer === null || typeof answer !== 'object') return false;
+  if (answer.hang) return true;
+  if (typeof answer.text === 'string') {
+    response.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': 'application/json' });
+    response.end(answer.text);
+    return true;
+  }
+  if (!('reply' in answer) && answer.status === undefined) return false;
+  send(response, answer.status ?? 200, answer.reply);
+  return true;
+}
+
 /** Splits a path into its session name and the path within the session. */
 export function sessionOf(pathname) {
   const match = /^\/s\/([A-Za-z0-9_-]{1,64})(\/.*)$/.exec(pathname);
@@ -70,7 +110,7 @@ export function createContentServer(samples) {
   );
   const sessions = new Map();
   const sessionState = (name) => {
-    if (!sessions.has(name)) sessions.set(name, { requests: [], failing: false });
+    if (!sessions.has(name)) sessions.set(name, { requests: [], failing: false, answers: {} });
     return sessions.get(name);
   };
 
@@ -89,8 +129,12 @@ export function createContentServer(samples) {
     if (path === '/__requests' && request.method === 'GET') return send(response, 200, state.requests);
     if (path === '/__control' && request.method === 'POST') {
       const { value } = parseJson(text);
-      state.failing = Boolean(value?.failing);
-      return send(response, 200, { failing: state.failing });
+      const control = value !== null && typeof value === 'object' ? value : {};
+      if ('failing' in control) state.failing = Boolean(control.failing);
+      for (const kind of answerKinds) {
+        if (kind in control) state.answers[kind] = control[kind];
+      }
+      return send(response, 200, { failing: state.failing, answers: state.answers });
     }
 
     state.requests.push({
@@ -116,6 +160,9 @@ export function createContentServer(samples) {
     }
 
     const hierarchy = /^\/api\/questionset\/v1\/hierarchy\/([^/]+)$/.exec(path);
+    const kind = hierarchy && request.method === 'GET' ? 'hierarchy' : listRoute(path, request.method);
+    if (kind && answerAs(response, nextAnswer(state.answers, kind))) return;
+
     if (hierarchy && request.method === 'GET') {
       const identifier = decodeURIComponent(hierarchy[1]);
       const questionSet = sets.get(identifier);

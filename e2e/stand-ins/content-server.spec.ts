@@ -12,7 +12,14 @@ beforeAll(async () => {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      // Requests told to hang are still open.
+      server.closeAllConnections();
+    }),
+);
 
 const search = (identifier: unknown) => JSON.stringify({ request: { search: { identifier } } });
 const post = (
@@ -104,6 +111,52 @@ describe('content-server stand-in', () => {
     expect((await post('/s/up/api/question/v1/list', search([]))).status).toBe(200);
     await post('/s/down/__control', JSON.stringify({ failing: false }));
     expect((await post('/s/down/api/question/v1/list', search([]))).status).toBe(200);
+  });
+
+  const control = (session: string, body: object) => post(`/s/${session}/__control`, JSON.stringify(body));
+  const hierarchyOf = (session: string) =>
+    fetch(`${base}/s/${session}/api/questionset/v1/hierarchy/demo_set_flat?mode=edit`);
+  const listOf = (session: string) => post(`/s/${session}/api/question/v1/list`, search(['demo_flat_q1']));
+
+  it.each<[string, object, number, string]>([
+    ['a reply', { reply: { result: { questions: 'x' } } }, 200, '{"result":{"questions":"x"}}'],
+    [
+      'a status with a reply',
+      { status: 503, reply: { responseCode: 'DOWN' } },
+      503,
+      '{"responseCode":"DOWN"}',
+    ],
+    ['a status alone', { status: 502 }, 502, ''],
+    ['a text', { text: '{"result":' }, 200, '{"result":'],
+  ])('answers the hierarchy read with %s when told to', async (_name, answer, status, body) => {
+    const session = `answer-${status}-${body.length}`;
+    await control(session, { hierarchy: answer });
+    const response = await hierarchyOf(session);
+    expect([response.status, await response.text()]).toEqual([status, body]);
+    expect((await listOf(session)).status).toBe(200);
+  });
+
+  it('uses a list of answers up one per request, then answers on its own', async () => {
+    await control('queue', { list: [null, { reply: { result: null } }] });
+    const first = await (await listOf('queue')).json();
+    const second = await (await listOf('queue')).json();
+    const third = await (await listOf('queue')).json();
+    expect(first.result.questions).toHaveLength(1);
+    expect(second).toEqual({ result: null });
+    expect(third.result.questions).toHaveLength(1);
+    const requests = await (await fetch(`${base}/s/queue/__requests`)).json();
+    expect(requests).toHaveLength(3);
+  });
+
+  it('leaves a request told to hang unanswered', async () => {
+    await control('hang', { hierarchy: { hang: true } });
+    const answered = await Promise.race([
+      hierarchyOf('hang').then(() => 'answered'),
+      new Promise((done) => setTimeout(() => done('open'), 300)),
+    ]);
+    expect(answered).toBe('open');
+    await control('hang', { hierarchy: null });
+    expect((await hierarchyOf('hang')).status).toBe(200);
   });
 
   it.each<[string, { session: string; path: string }]>([

@@ -40,7 +40,17 @@ export async function startStandIns({
     nativeUrl: `${appUrl}/native/`,
     pdfUrl: `${appUrl}/webpdf/?${appUrl}/samples/sample.pdf`,
     mapUrl: `${appUrl}/svg-map/`,
-    close: () => Promise.all([content, demo].map((server) => new Promise((done) => server.close(done)))),
+    close: () =>
+      Promise.all(
+        [content, demo].map(
+          (server) =>
+            new Promise((done) => {
+              server.close(done);
+              // Requests that a test told the content stand-in to leave unanswered are still open.
+              server.closeAllConnections();
+            }),
+        ),
+      ),
   };
 }
 

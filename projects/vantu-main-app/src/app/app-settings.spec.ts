@@ -37,6 +37,10 @@ describe('app settings', () => {
     expect(mergeSettings(defaults, loaded)).toEqual(expected);
   });
 
+  it('gives every content request 30 seconds by default', () => {
+    expect(defaultSettings().requestTimeoutMs).toBe(30_000);
+  });
+
   it('reads the settings file beside the page', async () => {
     const fetchFile = vi.fn(async () => new Response(JSON.stringify({ token: 'from-file' })));
     const settings = await loadSettings(fetchFile);
