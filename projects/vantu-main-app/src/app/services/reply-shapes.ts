@@ -42,8 +42,8 @@ interface CleanedList {
 }
 
 /**
- * The records of a node's `children`: undefined when the field is there but is not a list (absent
- * and null mean no children); entries that are not records are dropped.
+ * The records of a node's `children`, entries that are not records dropped; null when the node has
+ * no children (the field absent or null), undefined when the field is something other than a list.
  */
 function recordChildren(node: Record<string, unknown>): CleanedList | undefined | null {
   const children = node['children'];
