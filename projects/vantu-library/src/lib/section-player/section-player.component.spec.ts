@@ -43,6 +43,7 @@ class FakeViewerService {
   readonly initialize = this.record('initialize');
   readonly getQuestions = this.record('getQuestions');
   readonly getQuestion = this.record('getQuestion');
+  readonly retryFailed = this.record('retryFailed');
   readonly raiseStartEvent = this.record('start');
   readonly raiseHeartBeatEvent = this.record('heartbeat');
   readonly raiseAssesEvent = this.record('assess');
@@ -261,12 +262,13 @@ describe('SectionPlayerComponent configuration', () => {
     [3, [[]]],
     [0, [[]]],
     [1, ['single']],
-    [-1, []],
-    [0.5, []],
+    [-1, [[]]],
+    [0.5, [[]]],
   ])('with threshold %s makes the first requests %j', async (threshold, requests) => {
     await h.create(section(['q1', 'q2', 'q3', 'q4'], {}, threshold), parent(4));
     expect(h.viewer.requests()).toEqual(requests);
-    expect(h.viewer.named('initialize')[0].slice(1, 3)).toEqual([threshold || 3, ['q1', 'q2', 'q3', 'q4']]);
+    const used = threshold === 1 ? 1 : 3;
+    expect(h.viewer.named('initialize')[0].slice(1, 3)).toEqual([used, ['q1', 'q2', 'q3', 'q4']]);
   });
 
   it('reconfigures once for inputs changed together and forwards every event exactly once', async () => {
@@ -320,19 +322,27 @@ describe('SectionPlayerComponent configuration', () => {
     expect(h.element.querySelector('.vantu-container')).toBeNull();
   });
 
-  it('shows a section without children at once with Next off, and turns Next on again for the next one', async () => {
+  it('shows a section without questions at once, and Next ends it without asking for anything', async () => {
     await h.create(section([], { children: [] }), parent(0));
     expect(h.element.querySelector('.vantu-container')).not.toBeNull();
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
-    await h.set({ sectionConfig: section(['q1']), mainProgressBar: entries(1) });
-    await h.deliver('q1');
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
+    expect(h.element.querySelector('[aria-label="scoreboard"]')).not.toBeNull();
+    await h.next();
+    expect(h.ends).toEqual([expect.objectContaining({ isDurationEnded: false, slideIndex: 0 })]);
+    expect(h.viewer.requests()).toEqual([[]]);
+  });
+
+  it('shows the kit loading page until the first questions arrive', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    expect(h.element.querySelector('.vantu-container')).toBeNull();
+    expect(h.element.querySelector('.vantu-section-loading')?.textContent).toContain('Loading...');
+    await h.deliver('q1', 'q2');
+    expect(h.element.querySelector('.vantu-section-loading')).toBeNull();
   });
 
   it.each([
     ['shows the score-board item when submission is required', ['q1'], true, true],
     ['hides the score-board item when submission is not required', ['q1'], false, false],
-    ['hides the score-board item on a section without entries', [], true, false],
+    ['shows the score-board item on a section without questions', [], true, true],
   ])('%s', async (_name, ids, requiresSubmit, shown) => {
     await h.create(section(ids), parent(ids.length, { requiresSubmit }));
     if (ids.length) await h.deliver(...ids);
@@ -346,7 +356,7 @@ describe('SectionPlayerComponent configuration', () => {
     await h.act((player) => player.goToSlideClicked(undefined, 0));
     await h.act((player) => player.goToSlideClicked(undefined, 2));
     expect(h.viewer.heartbeats()).toEqual([]);
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
+    expect(h.ends).toEqual([]);
   });
 
   it('honours a score-board jump once; a later configuration opens the section from its start', async () => {
