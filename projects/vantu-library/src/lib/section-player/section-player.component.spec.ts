@@ -414,6 +414,64 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(ids).toEqual(seven);
   });
 
+  it('shows the kit loading page over a slide whose question is on its way', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
+    await h.deliver('q1', 'q2', 'q3');
+    await h.next();
+    await h.next();
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+    await h.next(); // slide 3 -> 4 before question 4 has arrived
+    expect(h.slide()).toBe(3);
+    expect(h.element.querySelector('.vantu-slide-loading')?.textContent).toContain('Loading...');
+    await h.deliver('q4');
+    expect(h.slide()).toBe(4);
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+  });
+
+  it('after a failed batch keeps both counters on the slide shown, asks again, and drops the banner on arrival', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
+    await h.deliver('q1', 'q2', 'q3');
+    await h.next();
+    await h.next();
+    await h.next(); // waits for question 4
+    h.viewer.vantuQuestionEvent.next({ error: new Error('offline') });
+    await h.settle();
+    const counters = () => [
+      h.element.querySelector('.current-slide')?.textContent?.trim(),
+      h.element.querySelector('.vantu-header__metadata')?.textContent?.match(/\d+\/\d+/)?.[0],
+    ];
+    expect(h.element.querySelector('cv-player-contenterror')).not.toBeNull();
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+    expect(counters()).toEqual(['3/4', '3/4']);
+
+    h.viewer.calls.length = 0;
+    window.dispatchEvent(new Event('online'));
+    expect(h.viewer.named('retryFailed')).toHaveLength(1);
+    await h.next();
+    expect(h.viewer.requests()).toEqual([[]]);
+    expect(h.viewer.named('retryFailed')).toHaveLength(2);
+    await h.deliver('q4');
+    expect(h.element.querySelector('cv-player-contenterror')).toBeNull();
+    expect(h.slide()).toBe(4);
+    expect(counters()).toEqual(['4/4', '4/4']);
+  });
+
+  it('shows a question with malformed fields as an empty slide and plays the others', async () => {
+    await h.create(section(['q1', 'q2', 'q3']), parent(3));
+    const broken = bankQuestion('q2');
+    (broken.interactions as Record<string, unknown>)['response1'] = { options: { label: 'A' } };
+    await h.deliverQuestions([bankQuestion('q1'), broken, { ...bankQuestion('q3'), media: 'none' as never }]);
+    const slides = [...h.element.querySelectorAll('[vantuCarouselSlide] > div[id]')];
+    expect(slides.map((slide) => [slide.id, slide.children.length > 0])).toEqual([
+      ['q1', true],
+      ['q2', false],
+      ['q3', false],
+    ]);
+    await h.next();
+    await h.next();
+    expect(h.slide()).toBe(3);
+  });
+
   it('asks for one more question at every Next with threshold 1', async () => {
     await h.create(section(['q1', 'q2', 'q3'], {}, 1), parent(3));
     await h.deliver('q1');
