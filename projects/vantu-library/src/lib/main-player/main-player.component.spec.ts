@@ -230,19 +230,22 @@ describe('MainPlayerComponent', () => {
       ['a list', []],
       ['a null context', { ...fixturePlayerConfig(), context: null }],
       ['text that does not parse', '{"context":'],
-    ])('refuses a configuration that is %s with the banner and a content-load ERROR event', async (_name, config) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await load('set-flat', config as VantuPlayerConfig);
-      expect(logged.mock.calls[0][0]).toBe('Invalid playerConfig: ');
-      expect(cursor.calls).toEqual([]);
-      expect(banner()?.textContent).toContain('Refresh and try again later');
-      expect(outputs).toEqual([
-        {
-          eid: 'ERROR',
-          edata: expect.objectContaining({ err: 'CPV2_CONT_LOAD_FAIL_01', errtype: 'content load failed' }),
-        },
-      ]);
-    });
+    ])(
+      'refuses a configuration that is %s with the banner and a content-load ERROR event',
+      async (_name, config) => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await load('set-flat', config as VantuPlayerConfig);
+        expect(logged.mock.calls[0][0]).toBe('Invalid playerConfig: ');
+        expect(cursor.calls).toEqual([]);
+        expect(banner()?.textContent).toContain('Refresh and try again later');
+        expect(outputs).toEqual([
+          {
+            eid: 'ERROR',
+            edata: expect.objectContaining({ err: 'CPV2_CONT_LOAD_FAIL_01', errtype: 'content load failed' }),
+          },
+        ]);
+      },
+    );
 
     it.each<[string, object]>([
       ['threshold -1', { threshold: -1 }],
@@ -264,7 +267,9 @@ describe('MainPlayerComponent', () => {
       withSetChange(change);
       await load('set-flat');
       expect(banner()?.textContent).toContain('Refresh and try again later');
-      expect(outputs.map((e) => (e as { edata: { err: string } }).edata.err)).toEqual(['CPV2_CONT_LOAD_FAIL_01']);
+      expect(outputs.map((e) => (e as { edata: { err: string } }).edata.err)).toEqual([
+        'CPV2_CONT_LOAD_FAIL_01',
+      ]);
       expect(player.activeSection()).toBeUndefined();
     });
 
@@ -420,12 +425,15 @@ describe('MainPlayerComponent', () => {
     expect(section().attempts()).toBeUndefined();
   });
 
-  it.each(['3', 'abc', null, Number.NaN])('gives the header no attempt counter for maxAttempt %j', async (maxAttempt) => {
-    withSetChange((set) => Object.assign(set, { maxAttempt, currentAttempt: 1 }));
-    await load('set-flat');
-    expect(section().attempts()).toBeUndefined();
-    expect(outputs).toEqual([]);
-  });
+  it.each(['3', 'abc', null, Number.NaN])(
+    'gives the header no attempt counter for maxAttempt %j',
+    async (maxAttempt) => {
+      withSetChange((set) => Object.assign(set, { maxAttempt, currentAttempt: 1 }));
+      await load('set-flat');
+      expect(section().attempts()).toBeUndefined();
+      expect(outputs).toEqual([]);
+    },
+  );
 
   describe('section hand-over', () => {
     beforeEach(async () => {

@@ -3,7 +3,8 @@ import { positiveWholeNumber } from '../section-player/section-settings';
 import { Config, Context, VantuPlayerConfig } from '../vantu-library-interface';
 
 /** A host configuration after its check: the record to play with, or why it cannot be used. */
-export type CheckedPlayerConfig = { usable: true; config: VantuPlayerConfig } | { usable: false; reason: string };
+export type CheckedPlayerConfig =
+  { usable: true; config: VantuPlayerConfig } | { usable: false; reason: string };
 
 /** Removes `key` from `record` unless its value passes `keep`. */
 function dropUnless(record: Record<string, unknown>, key: string, keep: (value: unknown) => boolean): void {
@@ -34,7 +35,8 @@ export function checkPlayerConfig(value: unknown): CheckedPlayerConfig {
   dropUnless(settings, 'progressBar', (list) => Array.isArray(list) && list.every(isRecord));
   if (Array.isArray(settings['questions'])) {
     settings['questions'] = settings['questions'].filter(
-      (entry: unknown) => isRecord(entry) && typeof entry['id'] === 'string' && Array.isArray(entry['questions']),
+      (entry: unknown) =>
+        isRecord(entry) && typeof entry['id'] === 'string' && Array.isArray(entry['questions']),
     );
   } else {
     delete settings['questions'];

@@ -121,11 +121,7 @@ describe('buildPlayPlan on a flat set', () => {
     ['a maximum of "abc"', { maxQuestions: 'abc' as unknown as number }, ['q1', 'q2', 'q3', 'q4', 'q5']],
     ['a maximum of -2', { maxQuestions: -2 }, ['q1', 'q2', 'q3', 'q4', 'q5']],
     ['a maximum of 2.5', { maxQuestions: 2.5 }, ['q1', 'q2', 'q3', 'q4', 'q5']],
-    [
-      'a repeated identifier',
-      { children: questions('q1', 'q2', 'q1', 'q3') },
-      ['q1', 'q2', 'q3'],
-    ],
+    ['a repeated identifier', { children: questions('q1', 'q2', 'q1', 'q3') }, ['q1', 'q2', 'q3']],
   ])('plays %s in the order %j', (_, rules, order) => {
     const config = configWith({ ...flatQuestionSet(), ...rules });
     const plan = buildPlayPlan(config, front);
@@ -326,7 +322,11 @@ describe('buildPlayPlan on sections with repeated, limited or no questions', () 
   const plan = (...sections: QuestionSetNode[]) =>
     buildPlayPlan(configWith({ identifier: 'set', children: sections }), front);
   const layout = (built: ReturnType<typeof plan>) =>
-    built.progressBar.map((entry) => [entry.index, entry.identifier, entry.children?.map((c) => c.identifier)]);
+    built.progressBar.map((entry) => [
+      entry.index,
+      entry.identifier,
+      entry.children?.map((c) => c.identifier),
+    ]);
 
   it('keeps the first of a repeated identifier, and the count follows', () => {
     const built = plan(section('s1', {}, ['a', 'b', 'a']));

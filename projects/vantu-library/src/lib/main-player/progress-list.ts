@@ -56,7 +56,10 @@ export function hasSavedProgress(config: VantuPlayerConfig): boolean {
 
 /** The identifiers of a node's children, each once, in order. */
 function childIdentifiers(node: QuestionSetNode): string[] {
-  return playedIdentifiers((node.children ?? []).map((child) => child.identifier), undefined);
+  return playedIdentifiers(
+    (node.children ?? []).map((child) => child.identifier),
+    undefined,
+  );
 }
 
 /**

@@ -3,7 +3,8 @@ import { QuestionSetNode } from '../vantu-library-interface';
 import { hasSections } from './progress-list';
 
 /** A loaded set after its shape is checked: the node to play, or nothing when nothing can be played. */
-export type CheckedQuestionSet = { playable: true; node: QuestionSetNode } | { playable: false; reason: string };
+export type CheckedQuestionSet =
+  { playable: true; node: QuestionSetNode } | { playable: false; reason: string };
 
 /** Whether a child entry can be played: a record with a text identifier. */
 function isNode(value: unknown): value is QuestionSetNode {
@@ -26,7 +27,8 @@ function usableChildren(node: QuestionSetNode): { children?: QuestionSetNode[]; 
  * dropped, cannot be played. The node is changed in place.
  */
 export function checkQuestionSet(value: unknown): CheckedQuestionSet {
-  if (!isNode(value)) return { playable: false, reason: 'The question set is not a record with an identifier' };
+  if (!isNode(value))
+    return { playable: false, reason: 'The question set is not a record with an identifier' };
   const set = value;
   const top = usableChildren(set);
   let dropped = top.dropped;

@@ -62,7 +62,8 @@ export function loadFailure(online: boolean): { code: string; message: string } 
     : { code: errorCode.internetConnectivity, message: errorMessage.internetConnectivity };
 }
 
-const isText = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
+const isText = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
 const isList = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
 const isRecordOrAbsent = (value: unknown): boolean =>
   value === undefined || value === null || isRecord(value);

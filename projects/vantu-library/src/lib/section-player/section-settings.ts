@@ -18,7 +18,11 @@ export const MAX_TIME_LIMIT_S = 86_400;
  */
 export function positiveWholeNumber(value: unknown): number | undefined {
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\s*\+?\d+\s*$/.test(value) ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\+?\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
@@ -110,7 +114,10 @@ export function readSectionSettings(
   parentConfig: IParentConfig | undefined,
 ): SectionSettings {
   const node = sectionConfig.metadata;
-  const questionIds = playedIdentifiers(Array.isArray(node.childNodes) ? node.childNodes : [], node.maxQuestions);
+  const questionIds = playedIdentifiers(
+    Array.isArray(node.childNodes) ? node.childNodes : [],
+    node.maxQuestions,
+  );
   const { timeLimit, warningTime } = readTimeLimits(node.timeLimits);
   return {
     threshold: positiveWholeNumber(sectionConfig.context?.threshold) ?? DEFAULT_THRESHOLD,

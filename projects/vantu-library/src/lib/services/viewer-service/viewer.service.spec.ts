@@ -136,7 +136,9 @@ describe('ViewerService', () => {
         ['q4', 'q5', 'q6'],
         ['q4', 'q5', 'q6'],
       ]);
-      expect(replies.at(-1)).toMatchObject({ questions: [{ identifier: 'q4' }, { identifier: 'q5' }, { identifier: 'q6' }] });
+      expect(replies.at(-1)).toMatchObject({
+        questions: [{ identifier: 'q4' }, { identifier: 'q5' }, { identifier: 'q6' }],
+      });
       expect(service.identifiers).toEqual(['q7', 'q8', 'q9']);
       expect(service.hasFailedBatch).toBe(false);
 
@@ -171,18 +173,24 @@ describe('ViewerService', () => {
       ['questions that are no list', [{ questions: { identifier: 'q1' } }], []],
       ['questions that are text', [{ questions: 'q1' }], []],
       ['no questions at all', [{ count: 2 }], []],
-      ['entries that are no question records', [{ questions: [null, 7, 'q1', { identifier: 'q1' }, {}] }], ['q1']],
+      [
+        'entries that are no question records',
+        [{ questions: [null, 7, 'q1', { identifier: 'q1' }, {}] }],
+        ['q1'],
+      ],
     ] as [string, unknown[], string[]][])(
       'delivers only question records and fails for the asked ones missing: %s',
       (_name, reply, delivered) => {
-      setUpFlat(['q1', 'q2'], 2);
-      cursor.deferred = true;
-      service.getQuestions();
-      cursor.pending[0].respond(reply[0]);
-      const questions = replies.filter((r) => 'questions' in r).flatMap((r) => ('questions' in r ? r.questions : []));
-      expect(questions.map((q) => q.identifier)).toEqual(delivered);
-      expect(replies.at(-1)).toEqual({ error: expect.any(Error) });
-      expect(service.identifiers).toEqual(['q1', 'q2'].filter((id) => !delivered.includes(id)));
+        setUpFlat(['q1', 'q2'], 2);
+        cursor.deferred = true;
+        service.getQuestions();
+        cursor.pending[0].respond(reply[0]);
+        const questions = replies
+          .filter((r) => 'questions' in r)
+          .flatMap((r) => ('questions' in r ? r.questions : []));
+        expect(questions.map((q) => q.identifier)).toEqual(delivered);
+        expect(replies.at(-1)).toEqual({ error: expect.any(Error) });
+        expect(service.identifiers).toEqual(['q1', 'q2'].filter((id) => !delivered.includes(id)));
       },
     );
 
