@@ -119,7 +119,6 @@ describe('ViewerService', () => {
       expect(replies).toEqual([{ error: { error: 'Data Missing' } }]);
       // Back among the questions still to fetch, in play order, ahead of those never asked.
       expect(service.identifiers).toEqual(ids(25).slice(3));
-      expect(service.hasFailedBatch).toBe(true);
     });
 
     it('asks once more for the questions of a failed batch that nothing has taken since', () => {
@@ -140,7 +139,6 @@ describe('ViewerService', () => {
         questions: [{ identifier: 'q4' }, { identifier: 'q5' }, { identifier: 'q6' }],
       });
       expect(service.identifiers).toEqual(['q7', 'q8', 'q9']);
-      expect(service.hasFailedBatch).toBe(false);
 
       // A failed batch that the next move asks for again is not asked a second time.
       cursor.failingIds.add('q7');
@@ -202,7 +200,8 @@ describe('ViewerService', () => {
       cursor.pending[0].fail({ error: 'Data Missing' });
       expect(replies).toEqual([{ error: { error: 'Data Missing' } }]);
       expect(service.identifiers).toEqual(['x1', 'x2']);
-      expect(service.hasFailedBatch).toBe(false);
+      service.retryFailed();
+      expect(cursor.calls).toHaveLength(1);
     });
 
     it('fetches through the single-question operation and makes no call with nothing left', () => {

@@ -46,7 +46,7 @@ export class ViewerService {
   /** Question replies in chunk order, or one failure record per failed request. */
   readonly vantuQuestionEvent = new Subject<QuestionEvent>();
 
-  /** Identifiers of the current section still to fetch, in play order. */
+  /** Identifiers of the current section still to fetch, in play order; a failed batch puts its own back. */
   identifiers: string[] = [];
   /** Size of a batch fetched without an explicit count. */
   threshold = 3;
@@ -140,11 +140,6 @@ export class ViewerService {
     this.identifiers = this.identifiers.filter((id) => !again.includes(id));
     if (this.threshold === 1) this.fetchSingle(again);
     else this.fetchBatch(again);
-  }
-
-  /** Whether a batch of the current section has failed and not been asked for again. */
-  get hasFailedBatch(): boolean {
-    return this.failed.length > 0;
   }
 
   private fetchBatch(batch: string[]): void {
