@@ -225,6 +225,61 @@ describe('MainPlayerComponent', () => {
       },
     );
 
+    it.each<[string, unknown]>([
+      ['an empty record', {}],
+      ['a list', []],
+      ['a null context', { ...fixturePlayerConfig(), context: null }],
+      ['text that does not parse', '{"context":'],
+    ])(
+      'refuses a configuration that is %s with the banner and a content-load ERROR event',
+      async (_name, config) => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await load('set-flat', config as VantuPlayerConfig);
+        expect(logged.mock.calls[0][0]).toBe('Invalid playerConfig: ');
+        expect(cursor.calls).toEqual([]);
+        expect(banner()?.textContent).toContain('Refresh and try again later');
+        expect(outputs).toEqual([
+          {
+            eid: 'ERROR',
+            edata: expect.objectContaining({ err: 'CPV2_CONT_LOAD_FAIL_01', errtype: 'content load failed' }),
+          },
+        ]);
+      },
+    );
+
+    it.each<[string, object]>([
+      ['threshold -1', { threshold: -1 }],
+      ['threshold "abc"', { threshold: 'abc' }],
+    ])('plays with the default batch size for %s, and with an empty config', async (_name, change) => {
+      const config = fixturePlayerConfig();
+      await load('set-flat', { ...config, context: { ...config.context, ...change }, config: [] } as never);
+      expect(banner()).toBeNull();
+      expect(section().sectionConfig()?.context.threshold).toBeUndefined();
+      expect(section().sectionConfig()?.config).toEqual({});
+    });
+
+    it.each<[string, (set: QuestionSetNode) => void]>([
+      ['children given as text', (set) => Object.assign(set, { children: 'q1' })],
+      ['children holding only null', (set) => Object.assign(set, { children: [null] })],
+    ])('shows the banner and a content-load ERROR event for a set with %s', async (_name, change) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      withSetChange(change);
+      await load('set-flat');
+      expect(banner()?.textContent).toContain('Refresh and try again later');
+      expect(outputs.map((e) => (e as { edata: { err: string } }).edata.err)).toEqual([
+        'CPV2_CONT_LOAD_FAIL_01',
+      ]);
+      expect(player.activeSection()).toBeUndefined();
+    });
+
+    it('plays the questions of a set whose children hold entries that are not records', async () => {
+      withSetChange((set) => set.children?.splice(1, 0, null as never, 'q9' as never));
+      await load('set-flat');
+      expect(banner()).toBeNull();
+      expect(player.activeSection()?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
+    });
+
     it('treats a reply without a set as a failure', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       cursor.deferred = true;
@@ -369,6 +424,16 @@ describe('MainPlayerComponent', () => {
     await load('set-flat');
     expect(section().attempts()).toBeUndefined();
   });
+
+  it.each(['3', 'abc', null, Number.NaN])(
+    'gives the header no attempt counter for maxAttempt %j',
+    async (maxAttempt) => {
+      withSetChange((set) => Object.assign(set, { maxAttempt, currentAttempt: 1 }));
+      await load('set-flat');
+      expect(section().attempts()).toBeUndefined();
+      expect(outputs).toEqual([]);
+    },
+  );
 
   describe('section hand-over', () => {
     beforeEach(async () => {

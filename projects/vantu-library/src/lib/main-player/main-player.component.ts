@@ -43,6 +43,7 @@ import {
   VantuPlayerConfig,
 } from '../vantu-library-interface';
 import { loadFailureEvent } from './load-failure';
+import { checkPlayerConfig } from './player-config-check';
 import {
   countSummary,
   emptySummary,
@@ -62,6 +63,7 @@ import {
   readSessionSettings,
   startAttemptFlags,
 } from './session-settings';
+import { checkQuestionSet } from './set-shape';
 import { SHUFFLE_RANDOM } from './shuffle-random';
 
 /** The result handed to the host on submit: the progress list itself. */
@@ -222,10 +224,7 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
 
   private start(): void {
     const config = this.readConfig();
-    if (!config) {
-      this.isLoadFailed.set(true);
-      return;
-    }
+    if (!config) return;
     this.config = config;
     this.isLoading.set(true);
     let answered = false;
@@ -243,6 +242,7 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     this.destroyRef.onDestroy(() => request.unsubscribe());
   }
 
+  /** The configuration to play with, its invalid parts replaced by defaults; undefined when unusable. */
   private readConfig(): VantuPlayerConfig | undefined {
     let config: unknown = this.playerConfig();
     if (typeof config === 'string') {
@@ -251,22 +251,31 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
       } catch (error) {
         // The host may hand the configuration as text; text that is not JSON ends the start here.
         console.error('Invalid playerConfig: ', error);
+        this.showLoadFailure(error, true, false);
         return undefined;
       }
     }
-    if (typeof config !== 'object' || config === null) {
-      console.error('Invalid playerConfig: ', config);
+    const checked = checkPlayerConfig(config);
+    if (!checked.usable) {
+      console.error('Invalid playerConfig: ', checked.reason);
+      this.showLoadFailure(new Error(checked.reason), true, false);
       return undefined;
     }
-    return config as VantuPlayerConfig;
+    return checked.config;
   }
 
   private onQuestionSet(config: VantuPlayerConfig, response: QuestionSetResponse | undefined): void {
-    const questionSet = response?.result?.questionSet;
-    if (!questionSet) {
+    const reply: unknown = response?.result?.questionSet;
+    if (reply === undefined || reply === null) {
       this.failLoading(response);
       return;
     }
+    const checked = checkQuestionSet(reply);
+    if (!checked.playable) {
+      this.failContent(new Error(checked.reason));
+      return;
+    }
+    const questionSet = checked.node;
     config.metadata = questionSet;
     questionSet.requiresSubmit = 'Yes';
 
@@ -320,11 +329,21 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     this.isLoading.set(false);
   }
 
+  /** A request failed: the banner, and the ERROR event whose code tells whether the page is offline. */
   private failLoading(error: unknown): void {
-    console.error(error);
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    this.showLoadFailure(error, online);
+  }
+
+  /** What arrived, or what the host gave, cannot be played: the banner and a content-load ERROR event. */
+  private failContent(error: unknown): void {
+    this.showLoadFailure(error, true);
+  }
+
+  private showLoadFailure(error: unknown, online: boolean, log = true): void {
+    if (log) console.error(error);
     this.isLoading.set(false);
     this.isLoadFailed.set(true);
-    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
     this.playerEvent.emit(loadFailureEvent(error, online, this.config?.config?.traceId));
   }
 

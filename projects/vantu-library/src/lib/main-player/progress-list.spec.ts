@@ -117,11 +117,17 @@ describe('buildPlayPlan on a flat set', () => {
     ['shuffle', { shuffle: true }, ['q2', 'q3', 'q4', 'q5', 'q1']],
     // The first three are picked, then shuffled among themselves.
     ['shuffle and a maximum of 3', { shuffle: true, maxQuestions: 3 }, ['q2', 'q3', 'q1']],
+    ['a maximum given as the text "2"', { maxQuestions: '2' as unknown as number }, ['q1', 'q2']],
+    ['a maximum of "abc"', { maxQuestions: 'abc' as unknown as number }, ['q1', 'q2', 'q3', 'q4', 'q5']],
+    ['a maximum of -2', { maxQuestions: -2 }, ['q1', 'q2', 'q3', 'q4', 'q5']],
+    ['a maximum of 2.5', { maxQuestions: 2.5 }, ['q1', 'q2', 'q3', 'q4', 'q5']],
+    ['a repeated identifier', { children: questions('q1', 'q2', 'q1', 'q3') }, ['q1', 'q2', 'q3']],
   ])('plays %s in the order %j', (_, rules, order) => {
     const config = configWith({ ...flatQuestionSet(), ...rules });
     const plan = buildPlayPlan(config, front);
     expect(config.metadata.childNodes).toEqual(order);
     expect(plan.totalNoOfQuestions).toBe(order.length);
+    expect(plan.progressBar).toHaveLength(order.length);
   });
 
   it('takes the set own childNodes when it has no children', () => {
@@ -309,5 +315,49 @@ describe('buildPlayPlan on a set with sections', () => {
     ];
     const plan = buildPlayPlan(configWith(sectionedQuestionSet(), { questions: saved }), front);
     expect(plan.cacheSeeds).toEqual([saved[0]]);
+  });
+});
+
+describe('buildPlayPlan on sections with repeated, limited or no questions', () => {
+  const plan = (...sections: QuestionSetNode[]) =>
+    buildPlayPlan(configWith({ identifier: 'set', children: sections }), front);
+  const layout = (built: ReturnType<typeof plan>) =>
+    built.progressBar.map((entry) => [
+      entry.index,
+      entry.identifier,
+      entry.children?.map((c) => c.identifier),
+    ]);
+
+  it('keeps the first of a repeated identifier, and the count follows', () => {
+    const built = plan(section('s1', {}, ['a', 'b', 'a']));
+    expect(layout(built)).toEqual([['A', 's1', ['s1-a', 's1-b']]]);
+    expect(built.sections[0].metadata.childNodes).toEqual(['s1-a', 's1-b']);
+    expect(built.totalNoOfQuestions).toBe(2);
+  });
+
+  it.each<[unknown, string[]]>([
+    ['2', ['s1-a', 's1-b']],
+    ['abc', ['s1-a', 's1-b', 's1-c']],
+    [-2, ['s1-a', 's1-b', 's1-c']],
+  ])('reads a section maximum of %j', (maxQuestions, expected) => {
+    const built = plan(section('s1', { maxQuestions: maxQuestions as number }, ['a', 'b', 'c']));
+    expect(built.progressBar[0].children?.map((c) => c.identifier)).toEqual(expected);
+    expect(built.sections[0].metadata.childNodes).toEqual(expected);
+  });
+
+  it('passes over a section without questions', () => {
+    const built = plan(section('s1'), section('s2', { children: [] }), section('s3'));
+    expect(layout(built)).toEqual([
+      ['A', 's1', ['s1-a', 's1-b']],
+      ['B', 's3', ['s3-a', 's3-b']],
+    ]);
+    expect(built.sections.map((s) => s.metadata.identifier)).toEqual(['s1', 's3']);
+  });
+
+  it('keeps the only section when it has no questions, so that the set still opens', () => {
+    const built = plan(section('s1', { children: [] }));
+    expect(layout(built)).toEqual([['A', 's1', []]]);
+    expect(built.activeSection?.metadata.childNodes).toEqual([]);
+    expect(built.totalNoOfQuestions).toBe(0);
   });
 });

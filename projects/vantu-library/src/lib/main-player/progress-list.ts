@@ -1,3 +1,4 @@
+import { playedIdentifiers } from '../section-player/section-settings';
 import { RandomSource, shuffle } from '../services/util-service';
 import {
   ProgressBarEntry,
@@ -53,8 +54,22 @@ export function hasSavedProgress(config: VantuPlayerConfig): boolean {
   return (config.config?.progressBar?.length ?? 0) > 0;
 }
 
-function maxCount(node: QuestionSetNode): number {
-  return typeof node.maxQuestions === 'number' && node.maxQuestions > 0 ? node.maxQuestions : 0;
+/** The identifiers of a node's children, each once, in order. */
+function childIdentifiers(node: QuestionSetNode): string[] {
+  return playedIdentifiers(
+    (node.children ?? []).map((child) => child.identifier),
+    undefined,
+  );
+}
+
+/**
+ * The sections that are played: those with at least one question. When none has any, the first
+ * is kept so that the set still shows its start page and leads to the score board.
+ */
+function playedSections(set: QuestionSetNode): QuestionSetNode[] {
+  const sections = set.children ?? [];
+  const withQuestions = sections.filter((section) => childIdentifiers(section).length > 0);
+  return withQuestions.length > 0 ? withQuestions : sections.slice(0, 1);
 }
 
 function savedQuestionsOf(config: VantuPlayerConfig, id: string): SavedSectionQuestions | undefined {
@@ -86,11 +101,10 @@ function buildSections(config: VantuPlayerConfig, random: RandomSource): PlayPla
 
   const resume = hasSavedProgress(config);
   const shared = { context: config.context, data: config.data, config: config.config };
-  for (const [position, section] of (set.children ?? []).entries()) {
-    let identifiers = (section.children ?? []).map((child) => child.identifier);
+  for (const [position, section] of playedSections(set).entries()) {
+    let identifiers = childIdentifiers(section);
     if (section.shuffle === true && !resume) identifiers = shuffle(identifiers, random);
-    const max = maxCount(section);
-    if (max) identifiers = identifiers.slice(0, max);
+    identifiers = playedIdentifiers(identifiers, section.maxQuestions);
 
     const node: QuestionSetNode = {
       ...structuredClone(section),
@@ -139,11 +153,10 @@ function buildSections(config: VantuPlayerConfig, random: RandomSource): PlayPla
 function buildFlat(config: VantuPlayerConfig, random: RandomSource): PlayPlan {
   const set = config.metadata;
   const resume = hasSavedProgress(config);
-  let identifiers = set.children?.length
-    ? set.children.map((child) => child.identifier)
-    : [...(set.childNodes ?? [])];
-  const max = maxCount(set);
-  if (max) identifiers = identifiers.slice(0, max);
+  let identifiers = playedIdentifiers(
+    set.children?.length ? set.children.map((child) => child.identifier) : (set.childNodes ?? []),
+    set.maxQuestions,
+  );
   if (set.shuffle === true && !resume) identifiers = shuffle(identifiers, random);
   set.childNodes = identifiers;
 

@@ -30,7 +30,9 @@ export function isNonZeroNumber(value: unknown): value is number {
 
 /** The attempt number being played: one more than the attempts already made. */
 export function currentAttemptOf(node: QuestionSetNode): number {
-  return isNonZeroNumber(node.currentAttempt) ? node.currentAttempt + 1 : 1;
+  return isNonZeroNumber(node.currentAttempt) && Number.isFinite(node.currentAttempt)
+    ? node.currentAttempt + 1
+    : 1;
 }
 
 /** Reads the session settings of a set. */
@@ -45,7 +47,11 @@ export function readSessionSettings(node: QuestionSetNode): SessionSettings {
       baseUrl,
     },
     showFeedBack: isFlagOn(node.showFeedback),
-    attempts: { max: node.maxAttempt, current: currentAttemptOf(node) },
+    // An allowance that is not a number is no allowance: no attempt text, no attempt records.
+    attempts: {
+      max: Number.isFinite(node.maxAttempt) ? node.maxAttempt : undefined,
+      current: currentAttemptOf(node),
+    },
   };
 }
 

@@ -32,7 +32,8 @@ export class PageImages {
 
   /** Makes `media`, that of the question of the slide being entered, the current media. */
   enter(media: readonly QuestionMedia[] | undefined): void {
-    this.currentMedia = media;
+    // Content may carry a malformed media field; a question without a media list has no pictures.
+    this.currentMedia = Array.isArray(media) ? media : undefined;
   }
 
   /** Prepares the images after a zero-delay timer, once the page shows the state just set. */

@@ -1,5 +1,6 @@
 import { errorCode, errorMessage } from '@project-corvel/corvel-player-sdk-v9';
 
+import { isQuestionRecord, isRecord } from '../services/viewer-service/reply-shape';
 import { Question } from '../vantu-library-interface';
 
 /**
@@ -15,7 +16,7 @@ export function mergeQuestions(
   const merged = [...held];
   const known = new Set(held.map((question) => question.identifier));
   for (const question of arriving) {
-    if (question && !known.has(question.identifier)) {
+    if (isQuestionRecord(question) && !known.has(question.identifier)) {
       known.add(question.identifier);
       merged.push(question);
     }
@@ -59,4 +60,37 @@ export function loadFailure(online: boolean): { code: string; message: string } 
   return online
     ? { code: errorCode.contentLoadFails, message: errorMessage.contentLoadFails }
     : { code: errorCode.internetConnectivity, message: errorMessage.internetConnectivity };
+}
+
+const isText = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
+const isList = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
+const isRecordOrAbsent = (value: unknown): boolean =>
+  value === undefined || value === null || isRecord(value);
+
+/**
+ * Whether the fields that the question views read have the shapes they expect: markup as text,
+ * `media` and `solutions` as lists, the declarations and interactions as records and every
+ * interaction's `options` as a list of records. A question that fails is shown as an empty slide.
+ */
+export function hasPlayableFields(question: Question): boolean {
+  const interactions: unknown = question.interactions;
+  const interactionsWellFormed =
+    isRecordOrAbsent(interactions) &&
+    Object.values((interactions ?? {}) as Record<string, unknown>).every(
+      (interaction) =>
+        isRecordOrAbsent(interaction) &&
+        (!isRecord(interaction) ||
+          interaction['options'] === undefined ||
+          (Array.isArray(interaction['options']) && interaction['options'].every(isRecord))),
+    );
+  return (
+    interactionsWellFormed &&
+    isRecordOrAbsent(question.responseDeclaration) &&
+    [question.body, question.name, question.primaryCategory, question.templateId, question.answer].every(
+      isText,
+    ) &&
+    isList(question.media) &&
+    isList(question.solutions)
+  );
 }

@@ -43,6 +43,7 @@ class FakeViewerService {
   readonly initialize = this.record('initialize');
   readonly getQuestions = this.record('getQuestions');
   readonly getQuestion = this.record('getQuestion');
+  readonly retryFailed = this.record('retryFailed');
   readonly raiseStartEvent = this.record('start');
   readonly raiseHeartBeatEvent = this.record('heartbeat');
   readonly raiseAssesEvent = this.record('assess');
@@ -261,12 +262,13 @@ describe('SectionPlayerComponent configuration', () => {
     [3, [[]]],
     [0, [[]]],
     [1, ['single']],
-    [-1, []],
-    [0.5, []],
+    [-1, [[]]],
+    [0.5, [[]]],
   ])('with threshold %s makes the first requests %j', async (threshold, requests) => {
     await h.create(section(['q1', 'q2', 'q3', 'q4'], {}, threshold), parent(4));
     expect(h.viewer.requests()).toEqual(requests);
-    expect(h.viewer.named('initialize')[0].slice(1, 3)).toEqual([threshold || 3, ['q1', 'q2', 'q3', 'q4']]);
+    const used = threshold === 1 ? 1 : 3;
+    expect(h.viewer.named('initialize')[0].slice(1, 3)).toEqual([used, ['q1', 'q2', 'q3', 'q4']]);
   });
 
   it('reconfigures once for inputs changed together and forwards every event exactly once', async () => {
@@ -320,19 +322,27 @@ describe('SectionPlayerComponent configuration', () => {
     expect(h.element.querySelector('.vantu-container')).toBeNull();
   });
 
-  it('shows a section without children at once with Next off, and turns Next on again for the next one', async () => {
+  it('shows a section without questions at once, and Next ends it without asking for anything', async () => {
     await h.create(section([], { children: [] }), parent(0));
     expect(h.element.querySelector('.vantu-container')).not.toBeNull();
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
-    await h.set({ sectionConfig: section(['q1']), mainProgressBar: entries(1) });
-    await h.deliver('q1');
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
+    expect(h.element.querySelector('[aria-label="scoreboard"]')).not.toBeNull();
+    await h.next();
+    expect(h.ends).toEqual([expect.objectContaining({ isDurationEnded: false, slideIndex: 0 })]);
+    expect(h.viewer.requests()).toEqual([[]]);
+  });
+
+  it('shows the kit loading page until the first questions arrive', async () => {
+    await h.create(section(['q1', 'q2']), parent(2));
+    expect(h.element.querySelector('.vantu-container')).toBeNull();
+    expect(h.element.querySelector('.vantu-section-loading')?.textContent).toContain('Loading...');
+    await h.deliver('q1', 'q2');
+    expect(h.element.querySelector('.vantu-section-loading')).toBeNull();
   });
 
   it.each([
     ['shows the score-board item when submission is required', ['q1'], true, true],
     ['hides the score-board item when submission is not required', ['q1'], false, false],
-    ['hides the score-board item on a section without entries', [], true, false],
+    ['shows the score-board item on a section without questions', [], true, true],
   ])('%s', async (_name, ids, requiresSubmit, shown) => {
     await h.create(section(ids), parent(ids.length, { requiresSubmit }));
     if (ids.length) await h.deliver(...ids);
@@ -346,7 +356,7 @@ describe('SectionPlayerComponent configuration', () => {
     await h.act((player) => player.goToSlideClicked(undefined, 0));
     await h.act((player) => player.goToSlideClicked(undefined, 2));
     expect(h.viewer.heartbeats()).toEqual([]);
-    expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).toBeNull();
+    expect(h.ends).toEqual([]);
   });
 
   it('honours a score-board jump once; a later configuration opens the section from its start', async () => {
@@ -402,6 +412,64 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.slide()).toBe(4);
     const ids = [...h.element.querySelectorAll('[vantuCarouselSlide] > div[id]')].map((block) => block.id);
     expect(ids).toEqual(seven);
+  });
+
+  it('shows the kit loading page over a slide whose question is on its way', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
+    await h.deliver('q1', 'q2', 'q3');
+    await h.next();
+    await h.next();
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+    await h.next(); // slide 3 -> 4 before question 4 has arrived
+    expect(h.slide()).toBe(3);
+    expect(h.element.querySelector('.vantu-slide-loading')?.textContent).toContain('Loading...');
+    await h.deliver('q4');
+    expect(h.slide()).toBe(4);
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+  });
+
+  it('after a failed batch keeps both counters on the slide shown, asks again, and drops the banner on arrival', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4']), parent(4));
+    await h.deliver('q1', 'q2', 'q3');
+    await h.next();
+    await h.next();
+    await h.next(); // waits for question 4
+    h.viewer.vantuQuestionEvent.next({ error: new Error('offline') });
+    await h.settle();
+    const counters = () => [
+      h.element.querySelector('.current-slide')?.textContent?.trim(),
+      h.element.querySelector('.vantu-header__metadata')?.textContent?.match(/\d+\/\d+/)?.[0],
+    ];
+    expect(h.element.querySelector('cv-player-contenterror')).not.toBeNull();
+    expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
+    expect(counters()).toEqual(['3/4', '3/4']);
+
+    h.viewer.calls.length = 0;
+    window.dispatchEvent(new Event('online'));
+    expect(h.viewer.named('retryFailed')).toHaveLength(1);
+    await h.next();
+    expect(h.viewer.requests()).toEqual([[]]);
+    expect(h.viewer.named('retryFailed')).toHaveLength(2);
+    await h.deliver('q4');
+    expect(h.element.querySelector('cv-player-contenterror')).toBeNull();
+    expect(h.slide()).toBe(4);
+    expect(counters()).toEqual(['4/4', '4/4']);
+  });
+
+  it('shows a question with malformed fields as an empty slide and plays the others', async () => {
+    await h.create(section(['q1', 'q2', 'q3']), parent(3));
+    const broken = bankQuestion('q2');
+    (broken.interactions as Record<string, unknown>)['response1'] = { options: { label: 'A' } };
+    await h.deliverQuestions([bankQuestion('q1'), broken, { ...bankQuestion('q3'), media: 'none' as never }]);
+    const slides = [...h.element.querySelectorAll('[vantuCarouselSlide] > div[id]')];
+    expect(slides.map((slide) => [slide.id, slide.children.length > 0])).toEqual([
+      ['q1', true],
+      ['q2', false],
+      ['q3', false],
+    ]);
+    await h.next();
+    await h.next();
+    expect(h.slide()).toBe(3);
   });
 
   it('asks for one more question at every Next with threshold 1', async () => {

@@ -19,6 +19,7 @@ import {
   ErrorService,
   SideMenuIconComponent,
   SidebarComponent,
+  StartPageComponent,
   errorCode,
   errorMessage,
 } from '@project-corvel/corvel-player-sdk-v9';
@@ -71,7 +72,13 @@ import {
 import { nextButton, questionTitle } from './page-focus';
 import { PageImages } from './page-images';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
-import { loadFailure, mergeQuestions, orderQuestions, prefetchRequests } from './question-loading';
+import {
+  hasPlayableFields,
+  loadFailure,
+  mergeQuestions,
+  orderQuestions,
+  prefetchRequests,
+} from './question-loading';
 import { SectionProgress } from './section-progress';
 import {
   SectionSettings,
@@ -126,6 +133,7 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     SaComponent,
     SideMenuIconComponent,
     SidebarComponent,
+    StartPageComponent,
     StartpageComponent,
   ],
   templateUrl: './section-player.component.html',
@@ -133,7 +141,7 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
   styleUrls: ['./section-player.component.scss', './content-markup.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:beforeunload)': 'release()' },
+  host: { '(window:beforeunload)': 'release()', '(window:online)': 'onOnline()' },
 })
 export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   /** The section to play: the play's context and settings, with the section node as metadata. */
@@ -293,10 +301,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.viewerService.getQuestions();
     }
 
-    if (!node.children?.length) {
-      this.loadView.set(true);
-      this.disableNext.set(true);
-    }
+    // A section without questions shows its start page at once; Next then ends it.
+    if (settings.questionIds.length === 0) this.loadView.set(true);
   }
 
   /** Opens the first question at once after a replay of the play. */
@@ -326,9 +332,15 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
         sectionConfig.config?.traceId,
       );
       this.showContentError.set(true);
+      // A move that waits for a question of the failed batch has not happened: both counters stay
+      // on the slide shown, and the next move asks again.
+      if (this.questions()[this.currentSlideIndex() - 1] === undefined) {
+        this.currentSlideIndex.set(this.currentSlide());
+      }
       return;
     }
     if (!result?.questions) return;
+    this.showContentError.set(false);
     const merged = mergeQuestions(this.questions(), result.questions, this.settings().questionIds);
     this.questions.set(merged);
     this.viewerService.updateSectionQuestions(sectionConfig.metadata.identifier, merged);
@@ -469,6 +481,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       if (request === 'single') this.viewerService.getQuestion();
       else this.viewerService.getQuestions();
     }
+    this.viewerService.retryFailed();
     this.viewerService.raiseHeartBeatEvent(eventName.nextClicked, TelemetryType.interact, slide + 1);
     this.viewerService.raiseHeartBeatEvent(eventName.nextClicked, TelemetryType.impression, slide + 1);
     this.initializeTimer.set(true);
@@ -541,7 +554,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.myCarousel()?.select(0);
     this.active.set(this.sectionIndex() === 0 && this.settings().showStartPage);
     this.showRootInstruction.set(true);
-    if (!this.sectionConfig()?.metadata.children?.length) this.disableNext.set(true);
   }
 
   private goToQuestion(request: JumpToQuestion): void {
@@ -831,7 +843,30 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     this.timers.later(() => nextButton(this.document)?.focus(), FOCUS_DELAY_MS);
   }
 
+  /** The page is back online: the questions of failed batches are asked for again. */
+  protected onOnline(): void {
+    if (!this.released) this.viewerService.retryFailed();
+  }
+
   // ---- template helpers ----
+
+  /** Whether the learner has moved to a question that has not arrived yet. */
+  protected isAwaitingQuestion(): boolean {
+    const index = this.currentSlideIndex();
+    return index > 0 && index <= this.settings().noOfQuestions && this.questions()[index - 1] === undefined;
+  }
+
+  /** Whether the score-board item is offered: with entries to show, or for a section without questions. */
+  protected isScoreBoardItemShown(): boolean {
+    return (
+      !!this.parentConfig()?.requiresSubmit &&
+      (this.progressBarClass().length > 0 || this.settings().noOfQuestions === 0)
+    );
+  }
+
+  protected hasPlayableFields(question: Question): boolean {
+    return hasPlayableFields(question);
+  }
 
   protected circleClasses(entry: ProgressBarEntry, position: number): string[] {
     return progressCircleClasses(entry, this.settings().showFeedBack, position + 1 === this.currentSlide());

@@ -2,6 +2,8 @@ import { IParentConfig, QuestionSetNode, VantuPlayerConfig } from '../vantu-libr
 import {
   isFlagOn,
   mergeSideMenuConfig,
+  playedIdentifiers,
+  positiveWholeNumber,
   readSectionSettings,
   readTimeLimits,
   sectionProgressEntries,
@@ -40,10 +42,49 @@ describe('readSectionSettings', () => {
     ['0', 0, 3],
     ['1', 1, 1],
     ['5', 5, 5],
-    ['-1', -1, -1],
-    ['0.5', 0.5, 0.5],
+    ['-1', -1, 3],
+    ['0.5', 0.5, 3],
+    ['"abc"', 'abc', 3],
+    ['"2"', '2', 2],
   ])('threshold %s gives %s', (_name, threshold, expected) => {
-    expect(readSectionSettings(sectionConfig({}, threshold), parent).threshold).toBe(expected);
+    const config = sectionConfig({}, threshold as number);
+    expect(readSectionSettings(config, parent).threshold).toBe(expected);
+  });
+
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [' 3 ', 3],
+    ['abc', undefined],
+    [-2, undefined],
+    ['-2', undefined],
+    [0, undefined],
+    [2.5, undefined],
+    ['2.5', undefined],
+    ['', undefined],
+    [Infinity, undefined],
+    [1e308, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('positiveWholeNumber(%j) is %s', (value, expected) => {
+    expect(positiveWholeNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [2, ['a', 'b']],
+    ['2', ['a', 'b']],
+    ['abc', ['a', 'b', 'c', 'd']],
+    [-2, ['a', 'b', 'c', 'd']],
+    [0, ['a', 'b', 'c', 'd']],
+    [9, ['a', 'b', 'c', 'd']],
+  ])('maxQuestions %j over identifiers with a repeat plays %j', (maxQuestions, expected) => {
+    expect(playedIdentifiers(['a', 'b', 'a', 'c', 'd', 7], maxQuestions)).toEqual(expected);
+    const settings = readSectionSettings(
+      sectionConfig({ childNodes: ['a', 'b', 'a', 'c', 'd'], maxQuestions: maxQuestions as number }),
+      parent,
+    );
+    expect(settings.questionIds).toEqual(expected);
+    expect(settings.noOfQuestions).toBe(expected.length);
   });
 
   it.each([
@@ -76,6 +117,10 @@ describe('readSectionSettings', () => {
     ['{"maxTime":"300","warningTime":"20"}', 300, 20],
     ['not json', 0, 0],
     [{ maxTime: 120 }, 120, 0],
+    [{ maxTime: 3.5, warningTime: 1.4 }, 4, 1],
+    [{ maxTime: 1e308, warningTime: 1e308 }, 86_400, 86_400],
+    [{ maxTime: 86_401 }, 86_400, 0],
+    [{ maxTime: -5, warningTime: 'abc' }, 0, 0],
   ])('time limits %j give %s and %s', (limits, timeLimit, warningTime) => {
     expect(readTimeLimits(limits)).toEqual({ timeLimit, warningTime });
   });

@@ -6,8 +6,32 @@ import {
   VantuPlayerConfig,
 } from '../vantu-library-interface';
 
-/** Batch size used when the context gives none (or 0). */
+/** Batch size used when the context gives none, or one that is not a positive whole number. */
 export const DEFAULT_THRESHOLD = 3;
+
+/** Longest time limit a section keeps, in seconds: one day. */
+export const MAX_TIME_LIMIT_S = 86_400;
+
+/**
+ * A positive whole number given as a number or as its decimal text ("2" counts as 2); undefined
+ * for anything else (0, negative, fractional, non-numeric).
+ */
+export function positiveWholeNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\+?\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
+
+/** The identifiers to play: the first of each identifier only, cut to `maxQuestions` when that is usable. */
+export function playedIdentifiers(identifiers: readonly unknown[], maxQuestions: unknown): string[] {
+  const unique = [...new Set(identifiers.filter((id): id is string => typeof id === 'string'))];
+  const max = positiveWholeNumber(maxQuestions);
+  return max === undefined ? unique : unique.slice(0, max);
+}
 
 /** Whether a play flag of the metadata is on: only the text "no", in any case, turns it off. */
 export function isFlagOn(value: unknown): boolean {
@@ -74,9 +98,10 @@ export function readTimeLimits(timeLimits: TimeLimits | string | undefined): {
   return { timeLimit: toSeconds(limits?.maxTime), warningTime: toSeconds(limits?.warningTime) };
 }
 
+/** A time in whole seconds, at most a day; 0 for anything that is not a positive number. */
 function toSeconds(value: unknown): number {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  const seconds = Math.round(Number(value));
+  return Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, MAX_TIME_LIMIT_S) : 0;
 }
 
 function textOf(value: unknown): string | undefined {
@@ -89,11 +114,13 @@ export function readSectionSettings(
   parentConfig: IParentConfig | undefined,
 ): SectionSettings {
   const node = sectionConfig.metadata;
-  let questionIds = [...(node.childNodes ?? [])];
-  if (node.maxQuestions) questionIds = questionIds.slice(0, node.maxQuestions);
+  const questionIds = playedIdentifiers(
+    Array.isArray(node.childNodes) ? node.childNodes : [],
+    node.maxQuestions,
+  );
   const { timeLimit, warningTime } = readTimeLimits(node.timeLimits);
   return {
-    threshold: sectionConfig.context?.threshold || DEFAULT_THRESHOLD,
+    threshold: positiveWholeNumber(sectionConfig.context?.threshold) ?? DEFAULT_THRESHOLD,
     questionIds,
     noOfQuestions: questionIds.length,
     timeLimit,

@@ -87,36 +87,121 @@ describe('ViewerService', () => {
     });
 
     it('joins the chunks of a batch and emits their replies in chunk order once all have answered', () => {
-      setUpFlat(ids(20));
+      setUpFlat(ids(12));
       cursor.deferred = true;
       service.getQuestions(0, 12);
       expect(cursor.requestedChunks.map((c) => c.length)).toEqual([10, 2]);
 
-      cursor.pending[1].respond({ questions: [{ identifier: 'second' }] });
+      const first = ids(10).map((identifier) => ({ identifier }));
+      cursor.pending[1].respond({ questions: [{ identifier: 'q12' }, { identifier: 'q11' }] });
       expect(replies).toEqual([]);
-      cursor.pending[0].respond({ questions: [{ identifier: 'first' }] });
+      cursor.pending[0].respond({ questions: first });
       expect(replies).toEqual([
-        { questions: [{ identifier: 'first' }] },
-        { questions: [{ identifier: 'second' }] },
+        { questions: first },
+        { questions: [{ identifier: 'q12' }, { identifier: 'q11' }] },
       ]);
-      expect(service.identifiers).toEqual(ids(20).slice(12));
+      expect(service.identifiers).toEqual([]);
     });
 
     it('splits a batch of 25 into calls of 10, 10 and 5', () => {
       setUpFlat();
       service.getQuestions(0, 25);
       expect(cursor.requestedChunks.map((c) => c.length)).toEqual([10, 10, 5]);
-      expect(replies).toHaveLength(3);
     });
 
-    it('emits one error record and no reply when a call of the batch fails', () => {
-      setUpFlat(ids(20));
+    it('emits one error record and no reply when a call of the batch fails, and keeps its questions to fetch', () => {
+      setUpFlat(ids(25));
       cursor.deferred = true;
+      service.getQuestions();
       service.getQuestions(0, 20);
-      cursor.pending[0].respond({ questions: [] });
-      cursor.pending[1].fail({ error: 'Data Missing' });
+      cursor.pending[1].respond({ questions: ids(10).map((identifier) => ({ identifier })) });
+      cursor.pending[2].fail({ error: 'Data Missing' });
       expect(replies).toEqual([{ error: { error: 'Data Missing' } }]);
-      expect(service.identifiers).toEqual([]);
+      // Back among the questions still to fetch, in play order, ahead of those never asked.
+      expect(service.identifiers).toEqual(ids(25).slice(3));
+    });
+
+    it('asks once more for the questions of a failed batch that nothing has taken since', () => {
+      for (const identifier of ids(9)) cursor.questions.set(identifier, { identifier });
+      setUpFlat(ids(9));
+      cursor.failingIds.add('q4');
+      service.getQuestions();
+      service.getQuestions();
+      cursor.failingIds.clear();
+      service.retryFailed();
+      service.retryFailed();
+      expect(cursor.requestedChunks).toEqual([
+        ['q1', 'q2', 'q3'],
+        ['q4', 'q5', 'q6'],
+        ['q4', 'q5', 'q6'],
+      ]);
+      expect(replies.at(-1)).toMatchObject({
+        questions: [{ identifier: 'q4' }, { identifier: 'q5' }, { identifier: 'q6' }],
+      });
+      expect(service.identifiers).toEqual(['q7', 'q8', 'q9']);
+
+      // A failed batch that the next move asks for again is not asked a second time.
+      cursor.failingIds.add('q7');
+      service.getQuestions();
+      cursor.failingIds.clear();
+      service.getQuestions();
+      service.retryFailed();
+      expect(cursor.requestedChunks.slice(3)).toEqual([
+        ['q7', 'q8', 'q9'],
+        ['q7', 'q8', 'q9'],
+      ]);
+    });
+
+    it('retries through the single-question operation with threshold 1', () => {
+      cursor.questions.set('q1', { identifier: 'q1' });
+      setUpFlat(['q1', 'q2'], 1);
+      cursor.failingIds.add('q1');
+      service.getQuestion();
+      cursor.failingIds.clear();
+      service.retryFailed();
+      expect(replies.at(-1)).toEqual({ questions: [{ identifier: 'q1' }], count: 1 });
+      expect(cursor.calls.map((c) => [c.operation, c.args[0]])).toEqual([
+        ['getQuestion', ['q1']],
+        ['getQuestion', ['q1']],
+      ]);
+    });
+
+    it.each([
+      ['a reply that is no record', [undefined], []],
+      ['questions that are no list', [{ questions: { identifier: 'q1' } }], []],
+      ['questions that are text', [{ questions: 'q1' }], []],
+      ['no questions at all', [{ count: 2 }], []],
+      [
+        'entries that are no question records',
+        [{ questions: [null, 7, 'q1', { identifier: 'q1' }, {}] }],
+        ['q1'],
+      ],
+    ] as [string, unknown[], string[]][])(
+      'delivers only question records and fails for the asked ones missing: %s',
+      (_name, reply, delivered) => {
+        setUpFlat(['q1', 'q2'], 2);
+        cursor.deferred = true;
+        service.getQuestions();
+        cursor.pending[0].respond(reply[0]);
+        const questions = replies
+          .filter((r) => 'questions' in r)
+          .flatMap((r) => ('questions' in r ? r.questions : []));
+        expect(questions.map((q) => q.identifier)).toEqual(delivered);
+        expect(replies.at(-1)).toEqual({ error: expect.any(Error) });
+        expect(service.identifiers).toEqual(['q1', 'q2'].filter((id) => !delivered.includes(id)));
+      },
+    );
+
+    it('leaves the questions of a new section alone when a batch of the one before fails late', () => {
+      setUpFlat(ids(6));
+      cursor.deferred = true;
+      service.getQuestions();
+      setUpFlat(['x1', 'x2']);
+      cursor.pending[0].fail({ error: 'Data Missing' });
+      expect(replies).toEqual([{ error: { error: 'Data Missing' } }]);
+      expect(service.identifiers).toEqual(['x1', 'x2']);
+      service.retryFailed();
+      expect(cursor.calls).toHaveLength(1);
     });
 
     it('fetches through the single-question operation and makes no call with nothing left', () => {

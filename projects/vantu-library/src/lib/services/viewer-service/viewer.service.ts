@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, Subject, Subscription, forkJoin } from 'rxjs';
+import { Observable, Subject, Subscription, forkJoin, map } from 'rxjs';
 
 import {
   AttemptSummary,
@@ -26,6 +26,7 @@ import {
   newMetaData,
 } from './player-events';
 import { chunk, takeBatch } from './question-batching';
+import { questionsOfReply, restorePending } from './reply-shape';
 import { TelemetryType } from './viewer-constants';
 
 /**
@@ -45,7 +46,7 @@ export class ViewerService {
   /** Question replies in chunk order, or one failure record per failed request. */
   readonly vantuQuestionEvent = new Subject<QuestionEvent>();
 
-  /** Identifiers of the current section still to fetch, in play order. */
+  /** Identifiers of the current section still to fetch, in play order; a failed batch puts its own back. */
   identifiers: string[] = [];
   /** Size of a batch fetched without an explicit count. */
   threshold = 3;
@@ -74,6 +75,12 @@ export class ViewerService {
   readonly version = '1.0';
 
   private readonly requests = new Set<Subscription>();
+  /** Play position of each identifier of the current section. */
+  private order = new Map<string, number>();
+  /** Identifiers of the current section whose batch failed; asked again by `retryFailed`. */
+  private failed: string[] = [];
+  /** Counts the sections set up, so that a late failure of a section left behind changes nothing. */
+  private generation = 0;
   /** Whether a section has been set up since the service was made. */
   private hasSection = false;
 
@@ -91,6 +98,9 @@ export class ViewerService {
     this.vantuLibraryService.initializeTelemetry(config, parentConfig);
     const section = config.metadata;
     this.identifiers = [...questionIds];
+    this.order = new Map(questionIds.map((id, position) => [id, position]));
+    this.failed = [];
+    this.generation += 1;
     this.parentIdentifier = section.identifier;
     this.threshold = threshold;
     this.totalNumberOfQuestions = section.childNodes?.length ?? 0;
@@ -111,17 +121,36 @@ export class ViewerService {
 
   /** Fetches a batch: `index` identifiers from `currentIndex`, or the next `threshold` without them. */
   getQuestions(currentIndex?: number, index?: number): void {
-    const batch = takeBatch(this.identifiers, this.threshold, currentIndex, index);
-    if (batch.length === 0) return;
-    const calls = chunk(batch).map((ids) => this.questionCursor.getQuestions(ids, this.parentIdentifier));
-    this.track(forkJoin(calls), (replies) => replies.forEach((reply) => this.vantuQuestionEvent.next(reply)));
+    this.fetchBatch(takeBatch(this.identifiers, this.threshold, currentIndex, index));
   }
 
   /** Fetches the next `threshold` identifiers through the single-question operation. */
   getQuestion(): void {
-    const batch = takeBatch(this.identifiers, this.threshold);
+    this.fetchSingle(takeBatch(this.identifiers, this.threshold));
+  }
+
+  /**
+   * Asks again for the questions of the failed batches that no later request has taken since;
+   * the section player calls it on a move and when the page is back online.
+   */
+  retryFailed(): void {
+    const again = this.failed.filter((id) => this.identifiers.includes(id));
+    this.failed = [];
+    if (again.length === 0) return;
+    this.identifiers = this.identifiers.filter((id) => !again.includes(id));
+    if (this.threshold === 1) this.fetchSingle(again);
+    else this.fetchBatch(again);
+  }
+
+  private fetchBatch(batch: string[]): void {
     if (batch.length === 0) return;
-    this.track(this.questionCursor.getQuestion(batch), (reply) => this.vantuQuestionEvent.next(reply));
+    const calls = chunk(batch).map((ids) => this.questionCursor.getQuestions(ids, this.parentIdentifier));
+    this.track(forkJoin(calls), batch);
+  }
+
+  private fetchSingle(batch: string[]): void {
+    if (batch.length === 0) return;
+    this.track(this.questionCursor.getQuestion(batch).pipe(map((reply) => [reply])), batch);
   }
 
   /** Stores a section's question list in the cache. */
@@ -292,13 +321,39 @@ export class ViewerService {
     return this.metaData;
   }
 
-  private track<T>(request: Observable<T>, deliver: (value: T) => void): void {
+  /**
+   * Delivers the replies of a batch once every request has answered: the question records of each
+   * reply in request order, then one failure for the asked questions that none of them holds. A
+   * failed batch delivers one failure only. The questions of a failure stay to be fetched.
+   */
+  private track(request: Observable<unknown[]>, batch: string[]): void {
     for (const open of this.requests) if (open.closed) this.requests.delete(open);
+    const generation = this.generation;
     const subscription = request.subscribe({
-      next: deliver,
-      error: (error: unknown) => this.vantuQuestionEvent.next({ error }),
+      next: (replies) => {
+        const received = new Set<string>();
+        for (const reply of replies) {
+          const questions = questionsOfReply(reply);
+          if (!questions) continue;
+          questions.forEach((question) => received.add(question.identifier));
+          this.vantuQuestionEvent.next({ ...(reply as object), questions });
+        }
+        const missing = batch.filter((id) => !received.has(id));
+        if (missing.length > 0) {
+          this.fail(generation, missing, new Error(`The reply holds no question ${missing.join(', ')}`));
+        }
+      },
+      error: (error: unknown) => this.fail(generation, batch, error),
     });
     // A source that answers at once has already finished; only requests in flight are kept.
     if (!subscription.closed) this.requests.add(subscription);
+  }
+
+  private fail(generation: number, identifiers: string[], error: unknown): void {
+    if (generation === this.generation) {
+      this.identifiers = restorePending(this.identifiers, identifiers, this.order);
+      this.failed = restorePending(this.failed, identifiers, this.order);
+    }
+    this.vantuQuestionEvent.next({ error });
   }
 }
