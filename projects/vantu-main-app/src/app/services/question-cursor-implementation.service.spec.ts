@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../app-settings';
+import { provideSettledSettings } from '../testing/settings';
 import {
   dataMissing,
   invalidIdentifier,
@@ -44,7 +44,7 @@ describe('QuestionCursorImplementationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { url: base, token: 'tok.en.x', graphqlUrl: '' } },
+        provideSettledSettings({ url: base, token: 'tok.en.x' }),
         QuestionCursorImplementationService,
       ],
     });

@@ -5,8 +5,8 @@ import {
   type QuestionListResult,
   type QuestionSetResponse,
 } from '@project-corvel/corvel-vantu-player-v9';
-import { Observable, map, of, throwError } from 'rxjs';
-import { APP_SETTINGS } from '../app-settings';
+import { Observable, map, of, switchMap, throwError } from 'rxjs';
+import { AppSettingsService } from '../app-settings';
 import { asQuestionMap, buildQuestionMap, lookUpQuestions, questionsOf, storageKeys } from '../question-map';
 import { StorageService } from './storage.service';
 
@@ -38,10 +38,8 @@ function isQuestionSetReply(value: unknown): value is QuestionSetResponse {
 @Injectable()
 export class QuestionCursorImplementationService extends QuestionCursor {
   private readonly http = inject(HttpClient);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly hierarchyUrl = `${this.settings.url}/api/questionset/v1/hierarchy`;
-  private readonly listUrl = `${this.settings.url}/api/question/v1/list`;
-  private readonly bearer = `Bearer ${this.settings.token}`;
+  // The address and the token are read for each request: the settings file may still be on its way.
+  private readonly settings = inject(AppSettingsService).ready;
   private readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   /** Answers from the stored map when it holds every asked question, else asks for all of them. */
@@ -86,8 +84,14 @@ export class QuestionCursorImplementationService extends QuestionCursor {
     const segment = String(identifier);
     // Dot segments would move the request to another path of the server.
     if (segment === '' || segment === '.' || segment === '..') return throwError(() => invalidIdentifier);
-    const address = `${this.hierarchyUrl}/${encodeURIComponent(segment)}?mode=edit`;
-    return this.http.get<unknown>(address, { headers: new HttpHeaders({ Authorization: this.bearer }) }).pipe(
+    return this.settings.pipe(
+      switchMap(({ url, token }) => {
+        const address = `${url}/api/questionset/v1/hierarchy/${encodeURIComponent(segment)}?mode=edit`;
+        return this.http.get<unknown>(address, {
+          headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
+        });
+      }),
+
       map((reply) => {
         if (!isQuestionSetReply(reply)) throw dataMissing;
         StorageService.setItem(storageKeys.questionSet, reply);
@@ -103,6 +107,10 @@ export class QuestionCursorImplementationService extends QuestionCursor {
 
   private search(identifiers: readonly string[]): Observable<ListReply> {
     const body = { request: { search: { identifier: [...identifiers] } } };
-    return this.http.post<ListReply>(this.listUrl, body, { headers: this.jsonHeaders });
+    return this.settings.pipe(
+      switchMap(({ url }) =>
+        this.http.post<ListReply>(`${url}/api/question/v1/list`, body, { headers: this.jsonHeaders }),
+      ),
+    );
   }
 }
