@@ -134,7 +134,7 @@ export function checkOutputs(step) {
   const missing = missingOutputs(step);
   if (missing.length > 0) {
     throw new Error(
-      `build step "${step.name}" left no ${missing.join(', ')}; build it with \`${step.command.join(' ')}\``,
+      `build step "${step.name}": ${missing.join(', ')} missing; build it with \`${step.command.join(' ')}\``,
     );
   }
 }
