@@ -44,7 +44,6 @@ export class InteractionService {
     const body = { query: insertResponseMutation, variables: { body: JSON.stringify(result) } };
     return this.settings.pipe(
       switchMap(({ graphqlUrl }) => this.http.post<SubmitScoresReply | null>(graphqlUrl, body, { headers })),
-
       map((reply) => {
         console.log('\n', 'data is', reply, '\n\n');
         if (reply?.errors !== undefined) throw { error: reply.errors };

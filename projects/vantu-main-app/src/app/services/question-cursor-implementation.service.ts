@@ -91,7 +91,6 @@ export class QuestionCursorImplementationService extends QuestionCursor {
           headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
         });
       }),
-
       map((reply) => {
         if (!isQuestionSetReply(reply)) throw dataMissing;
         StorageService.setItem(storageKeys.questionSet, reply);
