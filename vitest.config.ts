@@ -11,7 +11,6 @@ export default defineConfig({
       'svg-map/**/*.spec.ts',
       'scripts/**/*.spec.ts',
       'e2e/stand-ins/**/*.spec.ts',
-      'projects/vantu-main-app/server/**/*.spec.ts',
     ],
     exclude: ['**/node_modules/**', 'dist/**'],
     environment: 'node',

@@ -246,3 +246,33 @@ test('the host page loads the telemetry script before the app and stands its she
   expect(order.every((index) => index > -1)).toBe(true);
   expect(order).toEqual([...order].sort((a, b) => a - b));
 });
+
+test('the global sheets apply before the first paint: the hidden side-menu button is never drawn', async ({
+  page,
+}) => {
+  await useContentSession(page, 'first-paint');
+  // A slow sheet: were the page not to wait for it, the app would draw before its rules apply.
+  await page.route(/\/styles(-\w+)?\.css$/, async (route) => {
+    await new Promise((wait) => setTimeout(wait, 700));
+    await route.continue();
+  });
+  // The button's computed look in the first frame that holds it, before that frame is painted.
+  await page.addInitScript(() => {
+    const record = window as unknown as { menuButtonAtFirstPaint?: string };
+    const look = (): void => {
+      const button = document.getElementById('overlay-button');
+      if (!button) return void requestAnimationFrame(look);
+      const style = getComputedStyle(button);
+      record.menuButtonAtFirstPaint = `${style.display} ${style.visibility}`;
+    };
+    requestAnimationFrame(look);
+  });
+  await openStoredSample(page, 'flat');
+
+  await expect(page.locator('#overlay-button')).toBeAttached();
+  await expect(page.locator('.vantu-option-card').first()).toBeAttached();
+  const seen = await page.evaluate(
+    () => (window as unknown as { menuButtonAtFirstPaint?: string }).menuButtonAtFirstPaint,
+  );
+  expect(seen).toMatch(/^none /);
+});

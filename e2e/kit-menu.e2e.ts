@@ -139,6 +139,18 @@ test.describe('kit side menu', () => {
     expect(await tabThrough(page, 1)).toEqual(['Share']);
   });
 
+  test('the menu and the download pop-up are dialogs with names', async ({ page }) => {
+    await page.goto('/kit-menu');
+    await openByKeyboard(page);
+    await expect(page.getByRole('dialog', { name: 'Fractions, part one' })).toBeVisible();
+    await page.locator('#sidebar-list li', { hasText: 'Download' }).click();
+    await expect(page.getByRole('dialog', { name: 'Download Content', exact: true })).toBeVisible();
+
+    await page.goto('/kit-menu?title=');
+    await openByKeyboard(page);
+    await expect(page.getByRole('dialog', { name: 'Player Menu', exact: true })).toBeVisible();
+  });
+
   test('after Download the pop-up over the contained menu stays usable until it is closed', async ({
     page,
   }) => {

@@ -6,8 +6,8 @@ const pageUrl = `${e2eUrl('webpdf')}/`;
 
 const twoPages = pdfOfPages([filledPage(612, 792, '1 0 0'), filledPage(300, 200, '0 0 1')]);
 
-/** Serves the fixture at exactly `path` (as the browser requests it) and counts the requests. */
-async function serveFixture(page: Page, path: string): Promise<{ requests: string[] }> {
+/** Serves `body` at exactly `path` (as the browser requests it) and counts the requests. */
+async function serveFixture(page: Page, path: string, body = twoPages): Promise<{ requests: string[] }> {
   const requests: string[] = [];
   await page.route(
     (url) => url.pathname.endsWith('.pdf'),
@@ -15,10 +15,20 @@ async function serveFixture(page: Page, path: string): Promise<{ requests: strin
       const url = new URL(route.request().url());
       requests.push(url.pathname + url.search);
       if (url.pathname !== path) return route.fulfill({ status: 404 });
-      return route.fulfill({ contentType: 'application/pdf', body: twoPages });
+      return route.fulfill({ contentType: 'application/pdf', body });
     },
   );
   return { requests };
+}
+
+/** The size and the centre colour of every canvas of the page, in document order. */
+function drawnCanvases(page: Page) {
+  return page.locator('body > canvas').evaluateAll((list) =>
+    (list as HTMLCanvasElement[]).map((canvas) => {
+      const [r, g, b] = canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return { width: canvas.width, height: canvas.height, rgb: [r, g, b] };
+    }),
+  );
 }
 
 /** Opens the page at `query`, accepts its alert and answers the alert's text. */
@@ -54,16 +64,7 @@ test.describe('PDF page', () => {
     await expect(canvases).toHaveCount(2);
     // Wait until both pages are drawn: their centres carry the page colours.
     await expect
-      .poll(() =>
-        canvases.evaluateAll((list) =>
-          (list as HTMLCanvasElement[]).map((canvas) => {
-            const [r, g, b] = canvas
-              .getContext('2d')!
-              .getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-            return { width: canvas.width, height: canvas.height, rgb: [r, g, b] };
-          }),
-        ),
-      )
+      .poll(() => drawnCanvases(page))
       .toEqual([
         { width: 1224, height: 1584, rgb: [255, 0, 0] },
         { width: 600, height: 400, rgb: [0, 0, 255] },
@@ -87,6 +88,41 @@ test.describe('PDF page', () => {
     ).toBe(2);
     // The pages are parsed by the library's worker, served beside the page.
     expect(page.workers().map((worker) => worker.url())).toEqual([`${pageUrl}pdf.worker.mjs`]);
+  });
+
+  test('stands the canvases in page order when an earlier page arrives last', async ({ page }) => {
+    const threePages = pdfOfPages([
+      filledPage(100, 100, '1 0 0'),
+      filledPage(200, 100, '0 1 0'),
+      filledPage(300, 100, '0 0 1'),
+    ]);
+    // The document, once open, delivers page 1 half a second after the others.
+    await page.addInitScript(() => {
+      let doc: { getPage: (num: number) => Promise<unknown> } | undefined;
+      Object.defineProperty(globalThis, 'pdfDoc', {
+        configurable: true,
+        get: () => doc,
+        set: (value: NonNullable<typeof doc>) => {
+          const getPage = value.getPage.bind(value);
+          value.getPage = async (num) => {
+            const delivered = await getPage(num);
+            if (num === 1) await new Promise((wait) => setTimeout(wait, 500));
+            return delivered;
+          };
+          doc = value;
+        },
+      });
+    });
+    await serveFixture(page, '/fixtures/three-pages.pdf', threePages);
+    await open(page, '?fixtures/three-pages.pdf');
+
+    await expect
+      .poll(() => drawnCanvases(page))
+      .toEqual([
+        { width: 200, height: 200, rgb: [255, 0, 0] },
+        { width: 400, height: 200, rgb: [0, 255, 0] },
+        { width: 600, height: 200, rgb: [0, 0, 255] },
+      ]);
   });
 
   test('requests the document only after the alert is dismissed', async ({ page }) => {

@@ -59,11 +59,22 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     }
     sendFile(response, file);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = 'dist', port = '4310'] = process.argv.slice(2);
-  await serveStatic(root, Number(port));
+  try {
+    await serveStatic(root, Number(port));
+  } catch (error) {
+    const reason = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.message})`;
+    console.error(
+      `Port ${port} ${reason}; give another as the second argument: serve-static.mjs <folder> <port>`,
+    );
+    process.exit(1);
+  }
   console.log(`serving ${root} on http://127.0.0.1:${port}/`);
 }

@@ -2,10 +2,10 @@
 // the content-server stand-in and the native-side stand-in page on localhost, and prints the
 // address to open.
 //   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandIns } from '../e2e/stand-ins/serve.mjs';
-import { runOrExit } from './run.mjs';
+import { checkIncludes, outputRoot, plans, runStep, steps } from './build-steps.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -14,22 +14,7 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
   console.error('Usage: npm start [-- --no-build] [-- --port <1-65534>]');
   process.exit(1);
 }
-const appRoot = 'dist/vantu-main-app';
-// The stand-alone pages, each built by its own script from its own folder.
-const standAlonePages = [
-  { source: 'webpdf', root: 'dist/webpdf' },
-  { source: 'svg-map', root: 'dist/svg-map' },
-];
-const telemetryScript = 'dist/telemetry/telemetry.global.js';
-const sources = [
-  'projects',
-  'player-kit',
-  'client-services',
-  'cv-styles',
-  'telemetry',
-  'angular.json',
-  'tsconfig.json',
-];
+const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
 /** Newest modification time under `path`, skipping test files. */
 function newest(path) {
@@ -44,21 +29,24 @@ function newest(path) {
   return latest;
 }
 
-const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
+/** When the step's oldest output was written; 0 when one is missing. */
+const builtAt = (step) =>
+  Math.min(...step.outputs.map((file) => (existsSync(file) ? statSync(file).mtimeMs : 0)));
 
 if (!args.includes('--no-build')) {
-  const changed = Object.fromEntries(sources.map((source) => [source, newest(source)]));
-  const sourcesChanged = Math.max(...Object.values(changed));
-  if (existsSync('telemetry/build.mjs') && builtAt(telemetryScript) < changed.telemetry) {
-    await runOrExit('node', ['telemetry/build.mjs']);
+  try {
+    checkIncludes(plans.start, workspace, [steps.hostApp.project]);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
-  if (builtAt(join(appRoot, 'index.html')) < sourcesChanged) {
-    console.log('Building the host app…');
-    await runOrExit('npx', ['ng', 'build', 'vantu-main-app']);
-  }
-  for (const { source, root } of standAlonePages) {
-    if (builtAt(join(root, 'index.html')) < newest(source)) {
-      await runOrExit('node', [join(source, 'build.mjs'), '--outdir', root]);
+  for (const step of plans.start) {
+    if (builtAt(step) >= Math.max(...step.sources.map(newest))) continue;
+    console.log(`Building ${step.name}…`);
+    const problem = await runStep(step, workspace);
+    if (problem) {
+      console.error(problem);
+      process.exit(1);
     }
   }
 }
@@ -66,15 +54,17 @@ if (!args.includes('--no-build')) {
 let started;
 try {
   started = await startStandIns({
-    appRoot,
-    webpdfRoot: standAlonePages[0].root,
-    svgMapRoot: standAlonePages[1].root,
+    appRoot: outputRoot(steps.hostApp),
+    webpdfRoot: outputRoot(steps.webpdf),
+    svgMapRoot: outputRoot(steps.svgMap),
     appPort,
     contentPort: appPort + 1,
   });
 } catch (error) {
-  console.error(`Could not listen on ports ${appPort} and ${appPort + 1}: ${error.message}`);
-  console.error('Choose other ports with `npm start -- --port <port>`.');
+  const reason = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.message})`;
+  console.error(
+    `Port ${error.port ?? appPort} ${reason}; choose other ports with \`npm start -- --port <port>\` (it takes that port and the next).`,
+  );
   process.exit(1);
 }
 console.log('');

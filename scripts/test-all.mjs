@@ -1,6 +1,8 @@
 // Runs every test of the workspace (plain Vitest, each Angular project's unit tests, the browser
-// tests) and ends with one line of totals. Exits non-zero when anything failed.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// tests) and ends with one line of totals. Exits non-zero when anything failed. It builds what the
+// tests load first (see build-steps.mjs), so it also runs on a fresh clone.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { plans, runSteps } from './build-steps.mjs';
 import { run } from './run.mjs';
 import { playwrightCounts, vitestCounts } from './test-totals.mjs';
 
@@ -36,7 +38,22 @@ function addVitest(name, file, code) {
 
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
-if (unit) {
+/** Builds what one kind of test needs; a failed build counts as one failure of those tests. */
+async function buildFor(kind, plan, users = []) {
+  const problem = await runSteps(plan, workspace, users);
+  if (problem) {
+    totals.failed += 1;
+    problems.push(`${kind}: ${problem}`);
+  }
+  return !problem;
+}
+
+const testedProjects = Object.entries(workspace.projects)
+  .filter(([, project]) => project.architect?.test)
+  .map(([name]) => name);
+
+// The unit tests of a project load its page scripts, which are build output.
+if (unit && (await buildFor('unit tests', plans.unit, testedProjects))) {
   const vitestFile = `${out}/vitest.json`;
   const code = await run('npx', [
     'vitest',
@@ -48,8 +65,7 @@ if (unit) {
   ]);
   addVitest('vitest', vitestFile, code);
 
-  for (const [name, project] of Object.entries(workspace.projects)) {
-    if (!project.architect?.test) continue;
+  for (const name of testedProjects) {
     const file = `${out}/ng-${name}.json`;
     const code = await run('npx', [
       'ng',
@@ -64,27 +80,13 @@ if (unit) {
   }
 }
 
-if (e2e) {
-  // The browser tests serve built pages; build what they open first.
-  let code = 0;
-  // The host app includes the telemetry library's page script, so that is built first.
-  if (existsSync('telemetry/build.mjs')) code = await run('node', ['telemetry/build.mjs']);
-  // The stand-alone PDF and map pages are built by their own web servers (playwright.config.ts).
-  for (const app of ['test-pages', 'vantu-main-app']) {
-    if (code === 0 && workspace.projects[app]?.architect?.build) {
-      code = await run('npx', ['ng', 'build', app, '--configuration=development']);
-    }
-  }
-  if (code !== 0) {
-    totals.failed += 1;
-    problems.push('browser tests: build of the test pages failed');
-  } else {
-    const file = `${out}/e2e.json`;
-    const exit = await run('npx', ['playwright', 'test'], {
-      env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
-    });
-    add(playwrightCounts(readJson(file), exit));
-  }
+// The browser tests serve built pages.
+if (e2e && (await buildFor('browser tests', plans.e2e))) {
+  const file = `${out}/e2e.json`;
+  const exit = await run('npx', ['playwright', 'test'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+  });
+  add(playwrightCounts(readJson(file), exit));
 }
 
 for (const problem of problems) console.error(problem);

@@ -32,6 +32,15 @@ export function documentUrl(address: string, pageUrl: string): string | null {
   return allowed ? url.href : null;
 }
 
+/**
+ * How the rendering library is asked to open the document at `url`: without compiling the
+ * document's font programs into script code (the library then interprets them), so that nothing in
+ * a document can become code run by the page.
+ */
+export function documentSource(url: string): { url: string; isEvalSupported: false } {
+  return { url, isEvalSupported: false };
+}
+
 /** The page numbers to draw, 1 to `count`, in order. */
 export function pageNumbers(count: number): number[] {
   return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index + 1);

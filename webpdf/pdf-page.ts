@@ -2,7 +2,14 @@
 // canvases stacked in the body. It runs while the head is parsed, so the alert holds the page
 // until it is dismissed.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import { canvasSize, documentAddress, documentUrl, PAGE_SCALE, pageNumbers } from './pdf-page-rules';
+import {
+  canvasSize,
+  documentAddress,
+  documentSource,
+  documentUrl,
+  PAGE_SCALE,
+  pageNumbers,
+} from './pdf-page-rules';
 
 declare global {
   /** The loaded document, once the library has opened it. */
@@ -26,9 +33,11 @@ function createPage(): HTMLCanvasElement {
 async function renderPage(num: number): Promise<void> {
   const doc = globalThis.pdfDoc;
   if (!doc) throw new Error('No document is open.');
+  // The canvas is placed before the page is asked for, so the canvases stand in page order however
+  // late each page arrives.
+  const canvas = createPage();
   const page = await doc.getPage(num);
   const viewport = page.getViewport({ scale: PAGE_SCALE });
-  const canvas = createPage();
   const size = canvasSize(viewport);
   canvas.height = size.height;
   canvas.width = size.width;
@@ -49,11 +58,11 @@ async function open(): Promise<void> {
     if (address !== '') console.error(`Not a document address: ${address}`);
     return;
   }
-  const doc = await getDocument({ url }).promise;
+  const doc = await getDocument(documentSource(url)).promise;
   globalThis.pdfDoc = doc;
   await bodyReady();
-  // Every page is asked for at once; the library delivers them in the order asked. Each page that
-  // fails is reported on its own as an unhandled failure, and the other pages are still drawn.
+  // Every page is asked for at once, each on a canvas placed in page order. Each page that fails is
+  // reported on its own as an unhandled failure, and the other pages are still drawn.
   for (const num of pageNumbers(doc.numPages)) void renderPage(num);
 }
 

@@ -60,11 +60,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const at = args.indexOf(name);
     return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
   };
-  const started = await startStandIns({
-    appRoot: option('--app', 'dist/vantu-main-app'),
-    appPort: Number(option('--app-port', '4320')),
-    contentPort: Number(option('--content-port', '4321')),
-  });
+  const appPort = Number(option('--app-port', '4320'));
+  const contentPort = Number(option('--content-port', '4321'));
+  let started;
+  try {
+    started = await startStandIns({ appRoot: option('--app', 'dist/vantu-main-app'), appPort, contentPort });
+  } catch (error) {
+    const setting = error.port === contentPort ? '--content-port' : '--app-port';
+    const reason = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.message})`;
+    console.error(`Port ${error.port ?? appPort} ${reason}; choose another with ${setting} <port>`);
+    process.exit(1);
+  }
   console.log(`content-server stand-in on ${started.contentUrl}/`);
   console.log(`host app on ${started.appUrl}/`);
   console.log(`native-side page on ${started.nativeUrl}`);

@@ -1,3 +1,6 @@
+/** The accessible name of the side-menu button, which also names a side bar without a title. */
+export const sideMenuName = 'Player Menu';
+
 /** The document elements that the side-menu button and the side bar share; a page holds one menu. */
 export interface SideMenuElements {
   /** The checkbox `overlay-input`, checked while the menu is open. */

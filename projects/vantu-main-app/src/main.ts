@@ -1,13 +1,12 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { APP_SETTINGS, loadSettings } from './app/app-settings';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-loadSettings()
-  .then((settings) =>
-    platformBrowser([{ provide: APP_SETTINGS, useValue: settings }]).bootstrapModule(AppModule),
-  )
+// The app starts on its built-in settings; the settings file is read during start-up and laid over
+// them when it answers (see AppSettingsService), so the first question never waits for it.
+platformBrowser()
+  .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error(error));

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import {
   FocusContainmentHandle,
   hideOutside,
@@ -22,7 +30,7 @@ import {
     <button type="button" data-testid="before">before</button>
     <section class="kit-menu-page__stage">
       <cv-player-side-menu-icon (sidebarMenuEvent)="onEvent($event)" />
-      <cv-player-sidebar [title]="title" [config]="config" (sidebarEvent)="onEvent($event)" />
+      <cv-player-sidebar [title]="shownTitle()" [config]="config" (sidebarEvent)="onEvent($event)" />
       <button type="button" class="kit-menu-page__content" data-testid="content">content</button>
     </section>
     <button type="button" data-testid="after">after</button>
@@ -47,8 +55,10 @@ import {
 export class KitMenuPage {
   /** How the page contains focus while the menu is open. */
   readonly contain = input<string>();
+  /** The side bar's title, when the address gives one (`?title=` gives an empty title). */
+  readonly title = input<string>();
 
-  protected readonly title = 'Fractions, part one';
+  protected readonly shownTitle = computed(() => this.title() ?? 'Fractions, part one');
   protected readonly config = {
     enable: true,
     showShare: true,

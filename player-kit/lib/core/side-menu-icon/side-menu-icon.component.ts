@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { ISideBarEvent } from '../../player-sdk.interface';
-import { closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
+import { closeMenu, openMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
 
 /** The round button that opens and closes the side menu. */
 @Component({
@@ -13,6 +13,9 @@ import { closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
 export class SideMenuIconComponent {
   /** "OPEN_MENU" or "CLOSE_MENU", with the click or key press that toggled the menu. */
   readonly sidebarMenuEvent = output<ISideBarEvent>();
+
+  /** The button's accessible name. */
+  protected readonly name = sideMenuName;
 
   private readonly document = inject(DOCUMENT);
 

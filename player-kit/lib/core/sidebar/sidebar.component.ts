@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { ISideBarConfig, ISideBarEvent } from '../../player-sdk.interface';
 import { DownloadPopupComponent } from '../download-popup/download-popup.component';
-import { closeMenu, sideMenuElements } from '../side-menu-elements';
+import { closeMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
 
 const allOff: ISideBarConfig = {
   showShare: false,
@@ -41,6 +41,9 @@ export class SidebarComponent {
 
   /** Whether the download pop-up is placed. */
   readonly showDownloadPopUp = signal(false);
+
+  /** The dialog's name while its title, which names it otherwise, is empty. */
+  protected readonly untitledName = sideMenuName;
 
   protected readonly items = computed(() => {
     const config = this.config();

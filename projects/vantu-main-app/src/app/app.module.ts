@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule, Routes } from '@angular/router';
 import { QuestionCursor, VantuLibraryModule } from '@project-corvel/corvel-vantu-player-v9';
+import { AppSettingsService } from './app-settings';
 import { AppComponent } from './app.component';
 import { InteractionService } from './services/interaction.service';
 import { QuestionCursorImplementationService } from './services/question-cursor-implementation.service';
@@ -24,6 +25,8 @@ export const appRoutes: Routes = [
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
+    // Starts reading the settings file without holding start-up back for it.
+    provideAppInitializer(() => void inject(AppSettingsService).load()),
     { provide: QuestionCursor, useClass: QuestionCursorImplementationService },
     InteractionService,
     StorageService,

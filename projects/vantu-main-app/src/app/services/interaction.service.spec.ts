@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../app-settings';
+import { provideSettledSettings } from '../testing/settings';
 import { InteractionService, insertResponseMutation } from './interaction.service';
 
 const endpoint = 'http://graphql.test/v1/graphql';
@@ -16,7 +16,7 @@ describe('InteractionService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { url: '', token: '', graphqlUrl: endpoint } },
+        provideSettledSettings({ graphqlUrl: endpoint }),
         InteractionService,
       ],
     });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import { APP_SETTINGS } from '../app-settings';
+import { Observable, map, switchMap } from 'rxjs';
+import { AppSettingsService } from '../app-settings';
 import { dataMissing } from './reply-shapes';
 
 /** The mutation that stores one submitted result; the result travels only in its variables. */
@@ -23,7 +23,7 @@ export interface SubmitScoresReply {
 @Injectable()
 export class InteractionService {
   private readonly http = inject(HttpClient);
-  private readonly endpoint = inject(APP_SETTINGS).graphqlUrl;
+  private readonly settings = inject(AppSettingsService).ready;
 
   /** The query parameters of the page's address, name to text. */
   params: Record<string, string> = {};
@@ -42,7 +42,8 @@ export class InteractionService {
     let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     if (token) headers = headers.set('Authorization', `Bearer ${token}`);
     const body = { query: insertResponseMutation, variables: { body: JSON.stringify(result) } };
-    return this.http.post<SubmitScoresReply | null>(this.endpoint, body, { headers }).pipe(
+    return this.settings.pipe(
+      switchMap(({ graphqlUrl }) => this.http.post<SubmitScoresReply | null>(graphqlUrl, body, { headers })),
       map((reply) => {
         console.log('\n', 'data is', reply, '\n\n');
         if (reply?.errors !== undefined) throw { error: reply.errors };

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../app-settings';
+import { provideSettledSettings } from '../testing/settings';
 import {
   invalidIdentifier,
   QuestionCursorImplementationService,
@@ -45,10 +45,7 @@ describe('QuestionCursorImplementationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: APP_SETTINGS,
-          useValue: { url: base, token: 'tok.en.x', graphqlUrl: '', requestTimeoutMs: limit },
-        },
+        provideSettledSettings({ url: base, token: 'tok.en.x', requestTimeoutMs: limit }),
         QuestionCursorImplementationService,
       ],
     });

@@ -5,8 +5,8 @@ import {
   type QuestionListResult,
   type QuestionSetResponse,
 } from '@project-corvel/corvel-vantu-player-v9';
-import { Observable, map, of, throwError, timeout } from 'rxjs';
-import { APP_SETTINGS } from '../app-settings';
+import { Observable, map, of, switchMap, throwError, timeout } from 'rxjs';
+import { AppSettingsService, type AppSettings } from '../app-settings';
 import { asQuestionMap, buildQuestionMap, lookUpQuestions, storageKeys } from '../question-map';
 import { checkListReply, checkQuestionSetReply, isEmptyReply, requestTimedOut } from './reply-shapes';
 import { StorageService } from './storage.service';
@@ -28,10 +28,8 @@ interface ListReply {
 @Injectable()
 export class QuestionCursorImplementationService extends QuestionCursor {
   private readonly http = inject(HttpClient);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly hierarchyUrl = `${this.settings.url}/api/questionset/v1/hierarchy`;
-  private readonly listUrl = `${this.settings.url}/api/question/v1/list`;
-  private readonly bearer = `Bearer ${this.settings.token}`;
+  // The address and the token are read for each request: the settings file may still be on its way.
+  private readonly settings = inject(AppSettingsService).ready;
   private readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   /**
@@ -81,9 +79,12 @@ export class QuestionCursorImplementationService extends QuestionCursor {
     const segment = String(identifier);
     // Dot segments would move the request to another path of the server.
     if (segment === '' || segment === '.' || segment === '..') return throwError(() => invalidIdentifier);
-    const address = `${this.hierarchyUrl}/${encodeURIComponent(segment)}?mode=edit`;
-    const headers = new HttpHeaders({ Authorization: this.bearer });
-    return this.limited(this.http.get<unknown>(address, { headers })).pipe(
+    return this.limited(({ url, token }) => {
+      const address = `${url}/api/questionset/v1/hierarchy/${encodeURIComponent(segment)}?mode=edit`;
+      return this.http.get<unknown>(address, {
+        headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
+      });
+    }).pipe(
       map((reply) => {
         const checked = checkQuestionSetReply(reply);
         if (checked.failure) throw checked.failure;
@@ -100,13 +101,22 @@ export class QuestionCursorImplementationService extends QuestionCursor {
 
   private search(identifiers: readonly string[]): Observable<ListReply> {
     const body = { request: { search: { identifier: [...identifiers] } } };
-    return this.limited(this.http.post<ListReply>(this.listUrl, body, { headers: this.jsonHeaders }));
+    return this.limited(({ url }) =>
+      this.http.post<ListReply>(`${url}/api/question/v1/list`, body, { headers: this.jsonHeaders }),
+    );
   }
 
-  /** The request, failing when no reply has come within the time limit; leaving it cancels it. */
-  private limited<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      timeout({ first: this.settings.requestTimeoutMs, with: () => throwError(() => requestTimedOut) }),
+  /**
+   * The request made with the settings in force, failing when no reply has come within their time
+   * limit; leaving it cancels it.
+   */
+  private limited<T>(request: (settings: AppSettings) => Observable<T>): Observable<T> {
+    return this.settings.pipe(
+      switchMap((settings) =>
+        request(settings).pipe(
+          timeout({ first: settings.requestTimeoutMs, with: () => throwError(() => requestTimedOut) }),
+        ),
+      ),
     );
   }
 }

@@ -1,0 +1,199 @@
+// The workspace's build steps, in the order they run, with what each one makes. The build, the demo,
+// the test runner and the browser-test config all read this list, so the order is written once: the
+// host app's `scripts` entry includes the telemetry page script, so "telemetry" comes before it.
+import { existsSync } from 'node:fs';
+import { run } from './run.mjs';
+
+/**
+ * @typedef {object} BuildStep
+ * @property {string} name the step's name, as messages print it
+ * @property {string[]} command the command that runs the step
+ * @property {string} [script] the step's own build script, which must exist
+ * @property {string} [project] the Angular project the step builds, which must have a build target
+ * @property {string[]} outputs files the step must leave behind
+ * @property {string[]} [sources] folders and files whose changes call for the step again (`npm start`)
+ */
+
+const ng = (project, configuration) => [
+  'npx',
+  'ng',
+  'build',
+  project,
+  ...(configuration ? [`--configuration=${configuration}`] : []),
+];
+
+/** @type {Record<string, BuildStep>} */
+export const steps = {
+  telemetry: {
+    name: 'telemetry',
+    command: ['node', 'telemetry/build.mjs'],
+    script: 'telemetry/build.mjs',
+    outputs: ['dist/telemetry/telemetry.global.js', 'dist/telemetry/telemetry.mjs'],
+    sources: ['telemetry'],
+  },
+  webpdf: {
+    name: 'webpdf',
+    command: ['node', 'webpdf/build.mjs'],
+    script: 'webpdf/build.mjs',
+    outputs: ['dist/webpdf/index.html', 'dist/webpdf/pdf-page.js', 'dist/webpdf/pdf.worker.mjs'],
+    sources: ['webpdf'],
+  },
+  svgMap: {
+    name: 'svg-map',
+    command: ['node', 'svg-map/build.mjs'],
+    script: 'svg-map/build.mjs',
+    outputs: ['dist/svg-map/index.html', 'dist/svg-map/map-selection.js'],
+    sources: ['svg-map'],
+  },
+  playerKit: {
+    name: 'player-kit',
+    command: ng('player-kit'),
+    project: 'player-kit',
+    outputs: ['dist/player-kit/package.json', 'dist/player-kit/assets/rotate-icon.svg'],
+  },
+  telemetryFacade: {
+    name: 'client-services-telemetry',
+    command: ng('client-services-telemetry'),
+    project: 'client-services-telemetry',
+    outputs: ['dist/client-services-telemetry/package.json'],
+  },
+  library: {
+    name: 'vantu-library',
+    command: ng('vantu-library'),
+    project: 'vantu-library',
+    outputs: ['dist/vantu-library/package.json'],
+  },
+  testPages: {
+    name: 'test-pages',
+    command: ng('test-pages', 'development'),
+    project: 'test-pages',
+    outputs: ['dist/test-pages/index.html'],
+  },
+  hostApp: {
+    name: 'vantu-main-app',
+    command: ng('vantu-main-app'),
+    project: 'vantu-main-app',
+    outputs: ['dist/vantu-main-app/index.html', 'dist/vantu-main-app/settings.json'],
+    sources: [
+      'projects',
+      'player-kit',
+      'client-services',
+      'cv-styles',
+      'telemetry',
+      'angular.json',
+      'tsconfig.json',
+    ],
+  },
+};
+
+/** What each script builds, in order. */
+export const plans = {
+  /** `npm run build`: every package, then the host app. */
+  build: [
+    steps.telemetry,
+    steps.webpdf,
+    steps.svgMap,
+    steps.playerKit,
+    steps.telemetryFacade,
+    steps.library,
+    steps.hostApp,
+  ],
+  /** The unit tests: the host app's tests load its page scripts, the telemetry one among them. */
+  unit: [steps.telemetry],
+  /** The browser tests: the pages their servers serve, in production form where they ship so. */
+  e2e: [steps.telemetry, steps.webpdf, steps.svgMap, steps.testPages, steps.hostApp],
+  /** `npm start`: the host app and the stand-alone pages it links to. */
+  start: [steps.telemetry, steps.hostApp, steps.webpdf, steps.svgMap],
+};
+
+/** The folder a step's first output lies in: what a server of the step's pages serves. */
+export function outputRoot(step) {
+  return step.outputs[0].slice(0, step.outputs[0].lastIndexOf('/'));
+}
+
+/**
+ * Throws, naming the step, when its build script or Angular project is missing: a renamed step must
+ * fail the build, not be skipped.
+ */
+export function checkStep(step, workspace) {
+  if (step.script && !existsSync(step.script)) {
+    throw new Error(`build step "${step.name}": its script ${step.script} does not exist`);
+  }
+  if (step.project && !workspace.projects?.[step.project]?.architect?.build) {
+    throw new Error(`build step "${step.name}": angular.json has no build target for "${step.project}"`);
+  }
+}
+
+/** The outputs of `step` that are not there. */
+export function missingOutputs(step) {
+  return step.outputs.filter((file) => !existsSync(file));
+}
+
+/** Throws, naming the step and the command that makes them, when outputs of `step` are missing. */
+export function checkOutputs(step) {
+  const missing = missingOutputs(step);
+  if (missing.length > 0) {
+    throw new Error(
+      `build step "${step.name}": ${missing.join(', ')} missing; build it with \`${step.command.join(' ')}\``,
+    );
+  }
+}
+
+/**
+ * Runs `step` and checks what it made. Resolves with an error text naming the step, or undefined
+ * when it succeeded.
+ */
+export async function runStep(step, workspace) {
+  try {
+    checkStep(step, workspace);
+  } catch (error) {
+    return error.message;
+  }
+  const [command, ...args] = step.command;
+  const code = await run(command, args);
+  if (code !== 0) return `build step "${step.name}" failed (exit ${code}): ${step.command.join(' ')}`;
+  try {
+    checkOutputs(step);
+  } catch (error) {
+    return error.message;
+  }
+  return undefined;
+}
+
+/**
+ * Throws when a project of `projects` includes a built file (its `scripts` entry) that no step of
+ * `list` makes before the project's own step.
+ */
+export function checkIncludes(list, workspace, projects) {
+  for (const project of projects) {
+    const included = workspace.projects?.[project]?.architect?.build?.options?.scripts ?? [];
+    const own = list.findIndex((step) => step.project === project);
+    const before = own === -1 ? list : list.slice(0, own);
+    for (const file of included) {
+      const input = typeof file === 'string' ? file : file.input;
+      if (!input.startsWith('dist/')) continue;
+      if (!before.some((step) => step.outputs.includes(input))) {
+        throw new Error(`"${project}" includes ${input}, which no build step before it makes`);
+      }
+    }
+  }
+}
+
+/**
+ * Runs the steps in order and stops at the first failure; resolves with its error text, if any.
+ * First checks that the built files included by the plan's projects, and by `users` (projects
+ * that load them without being built here, such as those under test), come from the plan.
+ */
+export async function runSteps(list, workspace, users = []) {
+  try {
+    const projects = list.flatMap((step) => (step.project ? [step.project] : []));
+    checkIncludes(list, workspace, [...projects, ...users]);
+  } catch (error) {
+    return error.message;
+  }
+  for (const step of list) {
+    const problem = await runStep(step, workspace);
+    if (problem) return problem;
+  }
+  return undefined;
+}
