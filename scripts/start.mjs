@@ -2,10 +2,11 @@
 // the content-server stand-in and the native-side stand-in page on localhost, and prints the
 // address to open.
 //   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandIns } from '../e2e/stand-ins/serve.mjs';
 import { runOrExit } from './run.mjs';
+import { appSources, newest } from './sources.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -21,33 +22,11 @@ const standAlonePages = [
   { source: 'svg-map', root: 'dist/svg-map' },
 ];
 const telemetryScript = 'dist/telemetry/telemetry.global.js';
-const sources = [
-  'projects',
-  'player-kit',
-  'client-services',
-  'cv-styles',
-  'telemetry',
-  'angular.json',
-  'tsconfig.json',
-];
-
-/** Newest modification time under `path`, skipping test files. */
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return /\.spec\.ts$/.test(path) ? 0 : stat.mtimeMs;
-  let latest = 0;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
 
 const builtAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : 0);
 
 if (!args.includes('--no-build')) {
-  const changed = Object.fromEntries(sources.map((source) => [source, newest(source)]));
+  const changed = Object.fromEntries(appSources.map((source) => [source, newest(source)]));
   const sourcesChanged = Math.max(...Object.values(changed));
   if (existsSync('telemetry/build.mjs') && builtAt(telemetryScript) < changed.telemetry) {
     await runOrExit('node', ['telemetry/build.mjs']);
