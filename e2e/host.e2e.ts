@@ -200,6 +200,45 @@ test('the telemetry library is in place before the player starts and its events 
   );
 });
 
+test('the telemetry schema validator is fetched only once validation runs, and then drops invalid events', async ({
+  page,
+}) => {
+  await useContentSession(page, 'validation');
+  const validatorRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/telemetry.validator.mjs')) validatorRequests.push(request.url());
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openStoredSample(page, 'flat');
+  await expect(page.locator('.vantu-option-card').first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(validatorRequests).toEqual([]);
+
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { checkedSeen: string[] }).checkedSeen = seen;
+    document.addEventListener('TelemetryEvent', (event) => {
+      const record = (event as CustomEvent<{ eid: string; edata?: { message?: string } }>).detail;
+      if (record.edata?.message === 'checked') seen.push(record.eid);
+    });
+    const telemetry = (window as unknown as { ZyTelemetry: Record<string, unknown> }).ZyTelemetry as {
+      enableValidation: boolean;
+      log(data: object): void;
+    };
+    telemetry.enableValidation = true;
+    telemetry.log({ type: 'system', level: 'INFO', message: 'checked', extra: 'not allowed' });
+    telemetry.log({ type: 'system', level: 'INFO', message: 'checked' });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { checkedSeen: string[] }).checkedSeen))
+    .toEqual(['LOG']);
+  expect(errors.filter((text) => text.startsWith('Invalid LOG Event: '))).toHaveLength(1);
+  expect(validatorRequests).toEqual([`${appUrl}/telemetry.validator.mjs`]);
+});
+
 test('the host page loads the telemetry script before the app and stands its sheets in order', async ({
   page,
 }) => {

@@ -2,10 +2,10 @@
 // the content-server stand-in and the native-side stand-in page on localhost, and prints the
 // address to open.
 //   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { startStandIns } from '../e2e/stand-ins/serve.mjs';
 import { checkIncludes, outputRoot, plans, runStep, steps } from './build-steps.mjs';
+import { newest } from './sources.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -16,18 +16,6 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
 }
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
-/** Newest modification time under `path`, skipping test files. */
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return /\.spec\.ts$/.test(path) ? 0 : stat.mtimeMs;
-  let latest = 0;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
 
 /** When the step's oldest output was written; 0 when one is missing. */
 const builtAt = (step) =>

@@ -1,5 +1,7 @@
-// Builds the telemetry library twice: an ES module for bundlers and tests, and a page script
-// that installs the one instance under the globals `ZyTelemetry` and `$t`.
+// Builds the telemetry library: an ES module for bundlers and tests; a page script that installs
+// the one instance under the globals `ZyTelemetry` and `$t`; and, beside the page script, the
+// schema validator with the schemas as a module of their own, which the page script imports only
+// when validation first runs.
 //   node telemetry/build.mjs [--outdir <folder>]
 import { build } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
@@ -34,6 +36,15 @@ await Promise.all([
     format: 'iife',
     minify: true,
     outfile: join(outdir, 'telemetry.global.js'),
+  }),
+  build({
+    ...common,
+    entryPoints: [join(here, 'src', 'validation.ts')],
+    format: 'esm',
+    minify: true,
+    // The page copies the module alone, so it names no map file.
+    sourcemap: 'external',
+    outfile: join(outdir, 'telemetry.validator.mjs'),
   }),
 ]);
 console.log(`telemetry: built ${outdir}`);

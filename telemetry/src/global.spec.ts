@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TelemetryLibrary } from './telemetry-library';
@@ -73,6 +74,17 @@ describe('telemetry.global.js', () => {
     ]) {
       expect(typeof window.ZyTelemetry[name], name).toBe('function');
     }
+  });
+
+  it('leaves the schema validator and the schemas to the validator file beside it', async () => {
+    const marks = ['must NOT have additional properties', 'https://schemas.amvero.in/telemetry/start'];
+    for (const mark of marks) expect(script).not.toContain(mark);
+    const file = join(outdir, 'telemetry.validator.mjs');
+    for (const mark of marks) expect(readFileSync(file, 'utf8')).toContain(mark);
+    const { TelemetryValidator } = (await import(pathToFileURL(file).href)) as {
+      TelemetryValidator: new () => { validate(record: object): { valid: boolean } };
+    };
+    expect(new TelemetryValidator().validate({ eid: 'LOG', ver: '3.0' })).toMatchObject({ valid: false });
   });
 
   it('dispatches a START as the document event "TelemetryEvent" to a listener', () => {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { FingerprintGenerator } from './fingerprint/fingerprint-generator';
 import { TelemetryLibrary } from './telemetry-library';
+import { TelemetryValidator } from './validation';
 import { collectPageEvents, ENVELOPE_KEYS } from './test-support';
 
 const NOW = Date.UTC(2025, 0, 15, 10, 0, 0);
@@ -247,27 +248,75 @@ describe('TelemetryLibrary', () => {
   });
 
   describe('with validation on', () => {
-    it('drops an invalid event with the invalid-event message and dispatches valid ones', () => {
-      const library = started({ enableValidation: true });
+    /** A library that validates, with a loader that brings the real validator when asked. */
+    function validating(): { library: TelemetryLibrary; loadValidator: ReturnType<typeof vi.fn> } {
+      const loadValidator = vi.fn(async () => new TelemetryValidator());
+      const library = new TelemetryLibrary({ fingerprintGenerator: fixedGenerator(), loadValidator });
+      library.initialize({ did: 'd-1', enableValidation: true });
+      return { library, loadValidator };
+    }
+    const eids = () => received.map((event) => event.eid);
+
+    it('drops an invalid event with the invalid-event message and dispatches valid ones', async () => {
+      const { library } = validating();
       library.start(undefined, 'c', '1', { type: 'content', currentIndex: 2 });
-      expect(received).toEqual([]);
+      library.start(undefined, 'c', '1', { type: 'content', mode: 'play', pageid: '' });
+      await vi.waitFor(() => expect(eids()).toEqual(['START']));
       expect(vi.mocked(console.error).mock.calls[0][0]).toMatch(
         /^Invalid START Event: .*must NOT have additional properties/,
       );
-      library.start(undefined, 'c', '1', { type: 'content', mode: 'play', pageid: '' });
-      expect(received.map((event) => event.eid)).toEqual(['START']);
+      library.start(undefined, 'c', '1', { type: 'content', currentIndex: 3 });
+      library.log({ type: 'system', level: 'INFO', message: 'once loaded, checked at once' });
+      expect(eids()).toEqual(['START', 'LOG']);
+      expect(console.error).toHaveBeenCalledTimes(2);
     });
 
-    it('drops an assessment of another version and dispatches kinds without a schema', () => {
-      const library = started({ enableValidation: true });
+    it('drops an assessment of another version and dispatches kinds without a schema', async () => {
+      const { library } = validating();
       library.assess(
         { item: { id: 'q1' }, pass: 'Yes', score: 1, resvalues: [], duration: 1 },
         { eventVer: '3.1' },
       );
       library.summary({ anything: true });
       library.metrics({ anything: true });
-      expect(received.map((event) => event.eid)).toEqual(['SUMMARY', 'METRICS']);
+      await vi.waitFor(() => expect(eids()).toEqual(['SUMMARY', 'METRICS']));
       expect(vi.mocked(console.error).mock.calls[0][0]).toMatch(/^Invalid ASSESS Event: /);
+    });
+
+    it('loads the validator once, when the first event is checked, and holds events in order meanwhile', async () => {
+      const loadValidator = vi.fn(async () => new TelemetryValidator());
+      const library = new TelemetryLibrary({ fingerprintGenerator: fixedGenerator(), loadValidator });
+      library.initialize({ did: 'd-1' });
+      library.interact({ type: 'TOUCH', id: 'before' });
+      expect(loadValidator).not.toHaveBeenCalled();
+      library.enableValidation = true;
+      library.log({ type: 'system', level: 'INFO', message: 'first checked' });
+      library.enableValidation = false;
+      // Raised without validation, it still waits behind the event raised before it.
+      library.heartbeat({ any: 'thing' });
+      library.enableValidation = true;
+      library.log();
+      expect(eids()).toEqual(['INTERACT']);
+      await vi.waitFor(() => expect(eids()).toEqual(['INTERACT', 'LOG', 'HEARTBEAT']));
+      expect(vi.mocked(console.error).mock.calls[0][0]).toMatch(/^Invalid LOG Event: /);
+      expect(loadValidator).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends the held events unchecked when the validator cannot load, and tries again later', async () => {
+      const loadValidator = vi
+        .fn<() => Promise<TelemetryValidator>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(new TelemetryValidator());
+      const library = new TelemetryLibrary({ fingerprintGenerator: fixedGenerator(), loadValidator });
+      library.initialize({ did: 'd-1', enableValidation: true });
+      library.log();
+      await vi.waitFor(() => expect(eids()).toEqual(['LOG']));
+      expect(vi.mocked(console.error).mock.calls[0][0]).toMatch(/^Telemetry validation is unavailable/);
+      library.log();
+      await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(2));
+      expect(vi.mocked(console.error).mock.calls[1][0]).toMatch(/^Invalid LOG Event: /);
+      expect(eids()).toEqual(['LOG']);
+      expect(loadValidator).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -26,7 +26,7 @@ import {
   TelemetryLibraryConfig,
   TelemetryObject,
 } from './types';
-import { TelemetryValidator } from './validation';
+import { RecordValidator, ValidatorLoader, validatorFileLoader } from './validator-file';
 
 /** What the library needs from its surroundings; tests replace them. */
 export interface TelemetryLibraryDeps {
@@ -34,6 +34,8 @@ export interface TelemetryLibraryDeps {
   storage?: StorageProvider;
   /** Longest wait for the generator before a random identifier is used. */
   fingerprintTimeoutMs?: number;
+  /** Brings the schema validator when validation first runs; by default the file beside the page script. */
+  loadValidator?: ValidatorLoader;
 }
 
 /** The uploader operation the library hands `syncEvents` to. */
@@ -44,6 +46,11 @@ export interface EventSyncer {
 interface WaitingEvent {
   record: TelemetryEventRecord;
   runningEnv: string;
+}
+
+interface UncheckedEvent extends WaitingEvent {
+  /** Whether validation was on when the event was raised. */
+  validate: boolean;
 }
 
 /**
@@ -74,7 +81,10 @@ export class TelemetryLibrary {
   private runningEnv = 'client';
   private dispatcher: TelemetryDispatcher = libraryDispatcher;
   private readonly defaults = defaultConfig(libraryDispatcher);
-  private readonly validator = new TelemetryValidator();
+  private readonly loadValidator: ValidatorLoader;
+  private validator: RecordValidator | undefined;
+  /** Events held while the validator loads, in the order they were raised. */
+  private unchecked: UncheckedEvent[] | undefined;
   private readonly deviceIdentifier: DeviceIdentifier;
   /** Events held while the device identifier is looked up, in the order they were raised. */
   private waiting: WaitingEvent[] | undefined;
@@ -85,6 +95,7 @@ export class TelemetryLibrary {
       deps.storage ?? pageStorage,
       deps.fingerprintTimeoutMs,
     );
+    this.loadValidator = deps.loadValidator ?? validatorFileLoader();
   }
 
   /** Defaults of the live configuration. */
@@ -293,14 +304,60 @@ export class TelemetryLibrary {
   /** Stamps the message identifier, validates when asked, fills the device identifier and delivers. */
   private _dispatch(record: TelemetryEventRecord): void {
     record.mid = `${record.eid}:${md5Hex(JSON.stringify(record))}`;
-    if (this.enableValidation) {
+    const entry: UncheckedEvent = { record, runningEnv: this.runningEnv, validate: this.enableValidation };
+    // Until the validator has arrived, events wait for it behind the ones raised before them.
+    if (this.unchecked || (entry.validate && !this.validator)) {
+      this.holdForValidator(entry);
+      return;
+    }
+    this.check(entry);
+  }
+
+  /** Holds an event until the validator has loaded; the first held event starts the load. */
+  private holdForValidator(entry: UncheckedEvent): void {
+    if (this.unchecked) {
+      this.unchecked.push(entry);
+      return;
+    }
+    this.unchecked = [entry];
+    this.loadValidator()
+      .then(
+        (validator) => (this.validator = validator),
+        (error: unknown) =>
+          console.error('Telemetry validation is unavailable; held events are sent unchecked.', error),
+      )
+      .then(() => this.releaseUnchecked());
+  }
+
+  /** Checks and sends the held events in order, including any raised by listeners meanwhile. */
+  private releaseUnchecked(): void {
+    const queue = this.unchecked ?? [];
+    while (queue.length) {
+      try {
+        this.check(queue.shift() as UncheckedEvent);
+      } catch (error) {
+        // One failing dispatcher call must not lose the events behind it.
+        console.error(error);
+      }
+    }
+    this.unchecked = undefined;
+  }
+
+  /** Validates an event raised under validation, when the validator is there, then sends it on. */
+  private check(entry: UncheckedEvent): void {
+    const { record } = entry;
+    if (entry.validate && this.validator) {
       const outcome = this.validator.validate(record);
       if (!outcome.valid) {
         console.error(`Invalid ${record.eid} Event: ${outcome.errors}`);
         return;
       }
     }
-    const entry = { record, runningEnv: this.runningEnv };
+    this.send({ record, runningEnv: entry.runningEnv });
+  }
+
+  /** Fills the device identifier, looking it up first when needed, and delivers. */
+  private send(entry: WaitingEvent): void {
     if (this.waiting) {
       this.waiting.push(entry);
       return;

@@ -1,5 +1,6 @@
 import { createTelemetry } from '../../../telemetry/src/create-telemetry';
 import type { TelemetryEventRecord } from '../../../telemetry/src/types';
+import { TelemetryValidator } from '../../../telemetry/src/validation';
 import { CsTelemetryModule } from './cs-telemetry.module';
 import { TelemetryService } from './telemetry.service';
 import { TelemetryEventOptions, TelemetryLibraryConfig } from './telemetry-records';
@@ -56,10 +57,16 @@ describe('telemetry facade over the telemetry library', () => {
     errors.mockImplementation((...args: unknown[]) => {
       throw new Error(`library reported: ${args.join(' ')}`);
     });
-    (globalThis as Global).ZyTelemetry = createTelemetry().library;
+    const { library } = createTelemetry({ loadValidator: async () => new TelemetryValidator() });
+    (globalThis as Global).ZyTelemetry = library;
     await CsTelemetryModule.instance.init({});
     service = CsTelemetryModule.instance.telemetryService;
     service.initTelemetry({ config: config(), userOrgDetails: {} });
+    // The validator arrives on first use; one event brings it, so the events below are checked
+    // and delivered at once, as on a page where it has arrived.
+    library.heartbeat({});
+    await vi.waitFor(() => expect(records).toHaveLength(1));
+    records.length = 0;
   });
 
   afterEach(() => {
