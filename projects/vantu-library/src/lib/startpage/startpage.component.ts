@@ -3,7 +3,7 @@ import { ContentComponent } from '../icon/content/content.component';
 import { StartpagestariconComponent } from '../icon/startpagestaricon/startpagestaricon.component';
 import { TimerComponent } from '../icon/timer/timer.component';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
-import { minutesSecondsText } from '../services/util-service/util-rules';
+import { minutesSecondsText } from '../services/util-service/time-text';
 
 /** The instructions slide of a set or section: its name, facts and instructions. */
 @Component({
