@@ -20,6 +20,8 @@ export type { HeaderAction } from './lib/player-utils/header/header.component';
 export { NextNavigationComponent } from './lib/player-utils/next-navigation/next-navigation.component';
 export type { NavigationAction } from './lib/player-utils/next-navigation/next-navigation.component';
 export { PreviousNavigationComponent } from './lib/player-utils/previous-navigation/previous-navigation.component';
+export { EnterKeyDirective, clickFocusedOnEnter } from './lib/player-utils/enter-key/enter-key.directive';
+export type { EnterKeyPhase, PageEnterOptions } from './lib/player-utils/enter-key/enter-key.directive';
 export { ContenterrorComponent } from './lib/player-utils/contenterror/contenterror.component';
 export { CoreModule } from './lib/core/core.module';
 export { PlayerUtilsModule } from './lib/player-utils/player-utils.module';

@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { ISideBarEvent } from '../../player-sdk.interface';
+import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
 import { closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
 
 /** The round button that opens and closes the side menu. */
 @Component({
   selector: 'cv-player-side-menu-icon',
+  imports: [EnterKeyDirective],
   templateUrl: './side-menu-icon.component.html',
   styleUrl: './side-menu-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ISideBarConfig, ISideBarEvent } from '../../player-sdk.interface';
+import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
 import { DownloadPopupComponent } from '../download-popup/download-popup.component';
 import { closeMenu, sideMenuElements } from '../side-menu-elements';
 
@@ -24,7 +25,7 @@ const allOff: ISideBarConfig = {
 /** The side menu: a panel headed by the content's title with Share, Download, Print and Exit. */
 @Component({
   selector: 'cv-player-sidebar',
-  imports: [DownloadPopupComponent],
+  imports: [DownloadPopupComponent, EnterKeyDirective],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import {
   output,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 
 /** What the banner reports when the learner closes it or asks to try again. */
 export interface AlertCloseEvent {
@@ -51,6 +52,7 @@ const VIEW_SOLUTION: MainButton = { id: 'correctButton', label: 'View Solution',
 /** Tells the learner whether the answer just marked is right or wrong, and offers the next step. */
 @Component({
   selector: 'vantu-alert',
+  imports: [EnterKeyDirective],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
 })
@@ -86,8 +88,6 @@ export class AlertComponent implements OnInit, AfterViewInit {
 
   private previousFocus: Element | null = null;
   private isFocusSet = false;
-  /** The button on which the current press of Enter went down, if any. */
-  private enterDownOn: AlertButton | null = null;
 
   ngOnInit(): void {
     this.previousFocus = this.document.activeElement;
@@ -115,24 +115,6 @@ export class AlertComponent implements OnInit, AfterViewInit {
     if (button === 'tryAgain') this.closeAlert.emit({ type: 'tryAgain' });
     else if (button === 'solution') this.showSolution.emit({ solution: true });
     else this.showHint.emit({ hint: true });
-  }
-
-  /**
-   * Enter acts on its release, and only when the same press went down on this button: an Enter
-   * held from another control, or its key repeats, must not press the banner's buttons.
-   */
-  protected onButtonKeydown(event: KeyboardEvent, button: AlertButton): void {
-    if (event.key !== 'Enter') return;
-    // The native button would click on the key-down; the release is the banner's action.
-    event.preventDefault();
-    if (!event.repeat) this.enterDownOn = button;
-  }
-
-  protected onButtonKeyup(event: KeyboardEvent, button: AlertButton): void {
-    if (event.key !== 'Enter') return;
-    const pressed = this.enterDownOn === button;
-    this.enterDownOn = null;
-    if (pressed) this.press(button);
   }
 
   private onDocumentKeydown(event: KeyboardEvent): void {

@@ -11,6 +11,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { AnsComponent } from '../icon/ans/ans.component';
 import { DurationtimerComponent } from '../icon/durationtimer/durationtimer.component';
 import { QuestionSolution } from '../vantu-library-interface';
@@ -42,7 +43,7 @@ const NARROW_PAGE_QUERY = '(max-width: 480px)';
  */
 @Component({
   selector: 'vantu-header',
-  imports: [AnsComponent, DurationtimerComponent],
+  imports: [AnsComponent, DurationtimerComponent, EnterKeyDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, OnChanges, OnInit, inject, input, output, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { completeSolutionMedia } from '../mcq-solutions/solution-media';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
 import { Question, QuestionSolution } from '../vantu-library-interface';
@@ -13,7 +14,7 @@ export interface ShowAnswerEvent {
 /** One subjective question: its stem, and its model answer blurred until the learner reveals it. */
 @Component({
   selector: 'vantu-sa',
-  imports: [SafeHtmlPipe, TranslatePipe],
+  imports: [SafeHtmlPipe, TranslatePipe, EnterKeyDirective],
   templateUrl: './sa.component.html',
   styleUrl: './sa.component.scss',
 })
@@ -65,13 +66,5 @@ export class SaComponent implements OnInit, OnChanges, AfterViewInit {
     if (this.showAnswer()) return;
     this.showAnswer.set(true);
     this.showAnswerClicked.emit({ showAnswer: true });
-  }
-
-  protected onRevealKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') return;
-    // The button would also click itself on Enter; one press reveals once.
-    event.preventDefault();
-    event.stopPropagation();
-    this.reveal();
   }
 }
