@@ -41,7 +41,10 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
       // The kit's Enter-as-click directive gives an element its key handling.
-      '@angular-eslint/template/click-events-have-key-events': ['error', { ignoreWithDirectives: ['cvEnterKey'] }],
+      '@angular-eslint/template/click-events-have-key-events': [
+        'error',
+        { ignoreWithDirectives: ['cvEnterKey'] },
+      ],
     },
   },
   {
