@@ -6,7 +6,12 @@ export { StartPageComponent } from './lib/core/start-page/start-page.component';
 export { DownloadPopupComponent } from './lib/core/download-popup/download-popup.component';
 export { SideMenuIconComponent } from './lib/core/side-menu-icon/side-menu-icon.component';
 export { SidebarComponent } from './lib/core/sidebar/sidebar.component';
-export { closeMenu, sideMenuElements } from './lib/core/side-menu-elements';
+export {
+  SIDE_MENU_IDS,
+  SIDE_MENU_PANEL_CLASS,
+  closeMenu,
+  sideMenuElements,
+} from './lib/core/side-menu-elements';
 export type { SideMenuElements } from './lib/core/side-menu-elements';
 export { EndPageComponent } from './lib/core/end-page/end-page.component';
 export type {
@@ -26,6 +31,7 @@ export { ContenterrorComponent } from './lib/player-utils/contenterror/contenter
 export { CoreModule } from './lib/core/core.module';
 export { PlayerUtilsModule } from './lib/player-utils/player-utils.module';
 export { CorvelPlayerSdkModule } from './lib/corvel-player-sdk.module';
+export { SIDE_BAR_EVENT } from './lib/player-sdk.interface';
 export type { IHeaderConfig, ISideBarConfig, ISideBarEvent, NextContent } from './lib/player-sdk.interface';
 export {
   hideOutside,

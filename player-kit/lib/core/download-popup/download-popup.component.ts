@@ -9,7 +9,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { ISideBarEvent } from '../../player-sdk.interface';
+import { ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
 import { FocusContainmentHandle, inertOutside } from '../../player-utils/focus-containment/focus-containment';
 
 /** Asks the learner to confirm the download of the content; downloads nothing itself. */
@@ -47,18 +47,18 @@ export class DownloadPopupComponent implements OnChanges, OnDestroy {
   /** The close area: frees focus, then reports "DOWNLOAD_POPUP_CLOSE". */
   closePopup(event: Event): void {
     this.containment?.release();
-    this.hideDownloadPopUp.emit({ event, type: 'DOWNLOAD_POPUP_CLOSE' });
+    this.hideDownloadPopUp.emit({ event, type: SIDE_BAR_EVENT.downloadPopupClose });
   }
 
   /** The Cancel button: frees focus, then reports "DOWNLOAD_POPUP_CANCEL". */
   cancel(event: Event): void {
     this.containment?.release();
-    this.hideDownloadPopUp.emit({ event, type: 'DOWNLOAD_POPUP_CANCEL' });
+    this.hideDownloadPopUp.emit({ event, type: SIDE_BAR_EVENT.downloadPopupCancel });
   }
 
   /** The Download button: reports "DOWNLOAD", then frees focus; the pop-up stays until its host hides it. */
   download(event: Event): void {
-    this.downloadEvent.emit({ event, type: 'DOWNLOAD' });
+    this.downloadEvent.emit({ event, type: SIDE_BAR_EVENT.download });
     this.containment?.release();
   }
 }

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { ISideBarEvent } from '../../player-sdk.interface';
+import { ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
 import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
-import { closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
+import { SIDE_MENU_IDS, closeMenu, openMenu, sideMenuElements } from '../side-menu-elements';
 
 /** The round button that opens and closes the side menu. */
 @Component({
@@ -16,6 +16,7 @@ export class SideMenuIconComponent {
   /** "OPEN_MENU" or "CLOSE_MENU", with the click or key press that toggled the menu. */
   readonly sidebarMenuEvent = output<ISideBarEvent>();
 
+  protected readonly ids = SIDE_MENU_IDS;
   private readonly document = inject(DOCUMENT);
 
   /** Opens the menu when the checkbox is left checked, closes it otherwise. */
@@ -26,10 +27,10 @@ export class SideMenuIconComponent {
     if (event.type.startsWith('key')) elements.checkbox.checked = !elements.checkbox.checked;
     if (elements.checkbox.checked) {
       openMenu(elements);
-      this.sidebarMenuEvent.emit({ event, type: 'OPEN_MENU' });
+      this.sidebarMenuEvent.emit({ event, type: SIDE_BAR_EVENT.openMenu });
     } else {
       closeMenu(elements);
-      this.sidebarMenuEvent.emit({ event, type: 'CLOSE_MENU' });
+      this.sidebarMenuEvent.emit({ event, type: SIDE_BAR_EVENT.closeMenu });
     }
   }
 }

@@ -9,10 +9,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ISideBarConfig, ISideBarEvent } from '../../player-sdk.interface';
+import { ISideBarConfig, ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
 import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
 import { DownloadPopupComponent } from '../download-popup/download-popup.component';
-import { closeMenu, sideMenuElements } from '../side-menu-elements';
+import { SIDE_MENU_IDS, closeMenu, sideMenuElements } from '../side-menu-elements';
 
 const allOff: ISideBarConfig = {
   showShare: false,
@@ -53,13 +53,15 @@ export class SidebarComponent {
     };
   });
 
+  protected readonly ids = SIDE_MENU_IDS;
+  protected readonly events = SIDE_BAR_EVENT;
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Closes the menu and reports "CLOSE_MENU". */
   closeNav(event: Event): void {
     closeMenu(sideMenuElements(this.document));
-    this.sidebarEvent.emit({ event, type: 'CLOSE_MENU' });
+    this.sidebarEvent.emit({ event, type: SIDE_BAR_EVENT.closeMenu });
   }
 
   /** Reports the given type with the given event. */
@@ -84,16 +86,16 @@ export class SidebarComponent {
 
   protected onPrintClick(event: Event): void {
     this.closeNav(event);
-    this.emitSideBarEvent(event, 'PRINT');
+    this.emitSideBarEvent(event, SIDE_BAR_EVENT.print);
   }
 
   protected onDownloadKey(event: Event): void {
     this.closeNav(event);
-    this.showDownloadPopup(event, 'DOWNLOAD_MENU');
+    this.showDownloadPopup(event, SIDE_BAR_EVENT.downloadMenu);
   }
 
   protected onExit(event: Event): void {
     this.closeNav(event);
-    this.emitSideBarEvent(event, 'EXIT');
+    this.emitSideBarEvent(event, SIDE_BAR_EVENT.exit);
   }
 }

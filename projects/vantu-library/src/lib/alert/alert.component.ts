@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
+import { HEADER_BUTTON_CLASS } from '../header/header-buttons';
 
 /** What the banner reports when the learner closes it or asks to try again. */
 export interface AlertCloseEvent {
@@ -122,7 +123,7 @@ export class AlertComponent implements OnInit, AfterViewInit {
       this.close();
     } else if (event.key === 'Tab') {
       console.log('Tab pressed');
-      const previous = this.document.querySelector<HTMLElement>('.vantu-navigation__previous');
+      const previous = this.document.querySelector<HTMLElement>(`.${HEADER_BUTTON_CLASS.previous}`);
       if (!previous) return;
       this.close();
       previous.focus();
