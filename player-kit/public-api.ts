@@ -33,12 +33,10 @@ export { PlayerUtilsModule } from './lib/player-utils/player-utils.module';
 export { CorvelPlayerSdkModule } from './lib/corvel-player-sdk.module';
 export { SIDE_BAR_EVENT } from './lib/player-sdk.interface';
 export type { IHeaderConfig, ISideBarConfig, ISideBarEvent, NextContent } from './lib/player-sdk.interface';
-export {
-  hideOutside,
-  inertOutside,
-  keepTabFocusInside,
-} from './lib/player-utils/focus-containment/focus-containment';
+export { FocusContainmentService } from './lib/player-utils/focus-containment/focus-containment';
 export type {
   FocusContainmentHandle,
+  FocusContainmentMode,
   UsableElements,
 } from './lib/player-utils/focus-containment/focus-containment';
+export { FocusContainmentDirective } from './lib/player-utils/focus-containment/focus-containment.directive';

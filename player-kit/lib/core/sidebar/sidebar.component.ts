@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 import { ISideBarConfig, ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
 import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
+import { FocusContainmentMode } from '../../player-utils/focus-containment/focus-containment';
+import { FocusContainmentDirective } from '../../player-utils/focus-containment/focus-containment.directive';
 import { DownloadPopupComponent } from '../download-popup/download-popup.component';
 import { SIDE_MENU_IDS, closeMenu, sideMenuElements } from '../side-menu-elements';
 
@@ -25,7 +27,7 @@ const allOff: ISideBarConfig = {
 /** The side menu: a panel headed by the content's title with Share, Download, Print and Exit. */
 @Component({
   selector: 'cv-player-sidebar',
-  imports: [DownloadPopupComponent, EnterKeyDirective],
+  imports: [DownloadPopupComponent, EnterKeyDirective, FocusContainmentDirective],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +37,12 @@ export class SidebarComponent {
   readonly title = input<string>();
   /** Which items the menu lists; a missing field, or no record at all, counts as off. */
   readonly config = input<Partial<ISideBarConfig> | null | undefined>(allOff);
+  /**
+   * How the host contains keyboard focus in the menu while it is open: "inert" or "hidden" keep
+   * only the menu and the side-menu button usable, "tab" keeps Tab inside the menu; "off" (the
+   * default) contains nothing. The host sets it when the menu opens and sets "off" when it closes.
+   */
+  readonly focusContainment = input<FocusContainmentMode | 'off'>('off');
   /** Every choice in the menu and in its download pop-up. */
   readonly sidebarEvent = output<ISideBarEvent>();
   /** Declared for hosts that bind it; the side bar never emits it. */
@@ -55,6 +63,8 @@ export class SidebarComponent {
 
   protected readonly ids = SIDE_MENU_IDS;
   protected readonly events = SIDE_BAR_EVENT;
+  /** The side-menu button's elements, usable beside the menu while focus is contained. */
+  protected readonly menuButtonIds = [SIDE_MENU_IDS.button, SIDE_MENU_IDS.input];
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
 

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -56,6 +57,7 @@ const VIEW_SOLUTION: MainButton = { id: 'correctButton', label: 'View Solution',
   imports: [EnterKeyDirective],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertComponent implements OnInit, AfterViewInit {
   /** "correct" or "wrong". */

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { QuestionOption } from '../vantu-library-interface';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
@@ -15,6 +15,7 @@ export interface ImageOptionSelectEvent {
   imports: [SafeHtmlPipe, EnterKeyDirective],
   templateUrl: './mcq-image-option.component.html',
   styleUrl: './mcq-image-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqImageOptionComponent {
   /** The option shown. */

@@ -1,4 +1,12 @@
-import { Component, OnChanges, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { OptionSelectEvent, QuestionOption, QuestionSolution } from '../vantu-library-interface';
 import {
@@ -23,6 +31,7 @@ let nextGroup = 0;
   imports: [SafeHtmlPipe, McqImageOptionComponent, EnterKeyDirective],
   templateUrl: './mcq-option.component.html',
   styleUrl: './mcq-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqOptionComponent implements OnChanges {
   /** The question's own option records; the view writes their `selected` mark. */

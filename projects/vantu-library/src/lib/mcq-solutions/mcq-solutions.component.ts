@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { CloseComponent } from '../icon/close/close.component';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
@@ -15,6 +15,7 @@ export interface SolutionsCloseEvent {
   imports: [SafeHtmlPipe, CloseComponent, EnterKeyDirective],
   templateUrl: './mcq-solutions.component.html',
   styleUrl: './mcq-solutions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqSolutionsComponent {
   /** The stem markup. */

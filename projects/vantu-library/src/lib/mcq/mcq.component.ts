@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -28,6 +29,7 @@ export const MATH_TYPESET_DELAY_MS = 100;
   imports: [McqQuestionComponent, McqOptionComponent, VantuPopupComponent],
   templateUrl: './mcq.component.html',
   styleUrl: './mcq.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqComponent implements OnInit, AfterViewInit {
   /** The question shown; read once, on initialisation. */

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, OnChanges, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
@@ -17,6 +27,7 @@ export interface ShowAnswerEvent {
   imports: [SafeHtmlPipe, TranslatePipe, EnterKeyDirective],
   templateUrl: './sa.component.html',
   styleUrl: './sa.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaComponent implements OnInit, OnChanges, AfterViewInit {
   /** The one question shown. */

@@ -1,10 +1,9 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import {
+  FocusContainmentService,
   SIDE_BAR_EVENT,
   SIDE_MENU_IDS,
   closeMenu,
-  inertOutside,
-  keepTabFocusInside,
   sideMenuElements,
 } from '@project-corvel/corvel-player-sdk-v9';
 
@@ -28,10 +27,14 @@ export interface SideMenuContainment {
 /** How the section player contains focus in the open side menu. */
 export const SIDE_MENU_CONTAINMENT = new InjectionToken<SideMenuContainment>('SIDE_MENU_CONTAINMENT', {
   providedIn: 'root',
-  factory: () => ({
-    hideOthers: (document, keep) => inertOutside(keep, document),
-    confineTab: (document, element) => keepTabFocusInside(element, document),
-  }),
+  factory: () => {
+    // The kit's one stack of containments, shared with its download pop-up.
+    const containment = inject(FocusContainmentService);
+    return {
+      hideOthers: (_document, keep) => containment.inertOutside(keep),
+      confineTab: (_document, element) => containment.keepTabFocusInside(element),
+    };
+  },
 });
 
 /**

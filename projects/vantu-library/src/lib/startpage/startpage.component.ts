@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { ContentComponent } from '../icon/content/content.component';
 import { StartpagestariconComponent } from '../icon/startpagestaricon/startpagestaricon.component';
 import { TimerComponent } from '../icon/timer/timer.component';
@@ -11,6 +11,7 @@ import { minutesSecondsText } from '../services/util-service/time-text';
   imports: [SafeHtmlPipe, ContentComponent, TimerComponent, StartpagestariconComponent],
   templateUrl: './startpage.component.html',
   styleUrl: './startpage.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartpageComponent implements OnInit {
   /** The name shown as the title. */
