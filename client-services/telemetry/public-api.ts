@@ -3,9 +3,13 @@ export { TelemetryService } from './src/telemetry.service';
 export { PlayerTelemetryService } from './src/player-telemetry.service';
 export { CsTelemetryError } from './src/cs-telemetry-error';
 export type {
+  TelemetryActor,
+  TelemetryContext,
   TelemetryCorrelation,
   TelemetryEventContext,
+  TelemetryEventData,
   TelemetryEventOptions,
+  TelemetryEventRecord,
   TelemetryEventRequest,
   TelemetryInitRequest,
   TelemetryLibraryConfig,

@@ -13,6 +13,19 @@ export interface ISideBarConfig {
   showPrint: boolean;
 }
 
+/** The `type` texts of what the side-menu button, the side bar and its download pop-up report. */
+export const SIDE_BAR_EVENT = {
+  openMenu: 'OPEN_MENU',
+  closeMenu: 'CLOSE_MENU',
+  share: 'SHARE',
+  downloadMenu: 'DOWNLOAD_MENU',
+  print: 'PRINT',
+  exit: 'EXIT',
+  download: 'DOWNLOAD',
+  downloadPopupClose: 'DOWNLOAD_POPUP_CLOSE',
+  downloadPopupCancel: 'DOWNLOAD_POPUP_CANCEL',
+} as const;
+
 /** What the side-menu button and the side bar report. */
 export interface ISideBarEvent {
   /** The click or key press that caused the report. */

@@ -1,26 +1,16 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import {
-  FocusContainmentHandle,
-  hideOutside,
-  inertOutside,
+  FocusContainmentMode,
   ISideBarEvent,
-  keepTabFocusInside,
+  SIDE_BAR_EVENT,
   SideMenuIconComponent,
   SidebarComponent,
 } from '@project-corvel/corvel-player-sdk-v9';
 
 /**
- * The kit's side menu over a small stage, with a host that contains focus while the menu is open
- * as a player does: `?contain=tab` keeps Tab inside the panel, `hidden` hides the rest from
- * assistive technology, `inert` makes the rest inert, and anything else contains nothing.
+ * The kit's side menu over a small stage, with a host that has the side bar contain focus while
+ * the menu is open, as a player does: `?contain=tab` keeps Tab inside the menu, `hidden` hides the
+ * rest from assistive technology, `inert` makes the rest inert, and anything else contains nothing.
  */
 @Component({
   selector: 'app-kit-menu-page',
@@ -30,7 +20,12 @@ import {
     <button type="button" data-testid="before">before</button>
     <section class="kit-menu-page__stage">
       <cv-player-side-menu-icon (sidebarMenuEvent)="onEvent($event)" />
-      <cv-player-sidebar [title]="shownTitle()" [config]="config" (sidebarEvent)="onEvent($event)" />
+      <cv-player-sidebar
+        [title]="shownTitle()"
+        [config]="config"
+        [focusContainment]="menuFocus()"
+        (sidebarEvent)="onEvent($event)"
+      />
       <button type="button" class="kit-menu-page__content" data-testid="content">content</button>
     </section>
     <button type="button" data-testid="after">after</button>
@@ -68,35 +63,17 @@ export class KitMenuPage {
     showPrint: true,
   };
   protected readonly events = signal<string[]>([]);
-  private containment?: FocusContainmentHandle;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.containment?.release());
-  }
+  /** The side bar's focus containment: the page's choice while the menu is open, else off. */
+  protected readonly menuFocus = signal<FocusContainmentMode | 'off'>('off');
 
   protected onEvent(payload: ISideBarEvent): void {
     this.events.update((events) => [...events, payload.type]);
-    if (payload.type === 'OPEN_MENU') this.containment = this.engage();
-    if (payload.type === 'CLOSE_MENU') {
-      this.containment?.release();
-      this.containment = undefined;
-    }
+    if (payload.type === SIDE_BAR_EVENT.openMenu) this.menuFocus.set(this.mode());
+    if (payload.type === SIDE_BAR_EVENT.closeMenu) this.menuFocus.set('off');
   }
 
-  private engage(): FocusContainmentHandle | undefined {
-    const usable = ['sidebar-list', 'overlay-button', 'overlay-input'].map((id) =>
-      document.getElementById(id),
-    );
-    const panel = document.querySelector('.navBlock');
-    switch (this.contain()) {
-      case 'tab':
-        return panel ? keepTabFocusInside(panel) : undefined;
-      case 'hidden':
-        return hideOutside(usable);
-      case 'inert':
-        return inertOutside(usable);
-      default:
-        return undefined;
-    }
+  private mode(): FocusContainmentMode | 'off' {
+    const contain = this.contain();
+    return contain === 'tab' || contain === 'hidden' || contain === 'inert' ? contain : 'off';
   }
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { NextContent } from '../../player-sdk.interface';
+import { clickFocusedOnEnter } from '../../player-utils/enter-key/enter-key.directive';
 import { rosettePath } from './rosette';
 
 /** What the end page reports when the learner chooses to replay. */
@@ -19,10 +20,6 @@ export interface EndPageNextEvent {
   identifier?: string;
   type: 'NEXT_CONTENT_PLAY';
 }
-
-// Elements that the browser itself clicks on Enter; clicking them again would act twice.
-const enterClicks =
-  'button, a[href], input[type="button"], input[type="submit"], input[type="reset"], summary';
 
 /** The page at the end of a content: the score badge, replay, exit and the next content. */
 @Component({
@@ -58,17 +55,9 @@ export class EndPageComponent {
   protected readonly rosette = rosettePath(125, 125, 92, 104, 18);
 
   constructor() {
-    const doc = inject(DOCUMENT);
     // While the page is placed, Enter anywhere activates the focused element as a click would.
-    const onKeydown = (event: KeyboardEvent): void => {
-      if (event.key !== 'Enter') return;
-      event.stopPropagation();
-      const focused = doc.activeElement;
-      if (focused instanceof HTMLElement && focused !== doc.body && !focused.matches(enterClicks))
-        focused.click();
-    };
-    doc.addEventListener('keydown', onKeydown);
-    inject(DestroyRef).onDestroy(() => doc.removeEventListener('keydown', onKeydown));
+    const stop = clickFocusedOnEnter(inject(DOCUMENT), { capture: false, leaveNativeControls: true });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   /** Reports "REPLAY" while replay is possible. */

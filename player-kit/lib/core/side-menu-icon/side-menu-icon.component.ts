@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { ISideBarEvent } from '../../player-sdk.interface';
-import { closeMenu, openMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
+import { ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
+import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
+import { SIDE_MENU_IDS, closeMenu, openMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
 
 /** The round button that opens and closes the side menu. */
 @Component({
   selector: 'cv-player-side-menu-icon',
+  imports: [EnterKeyDirective],
   templateUrl: './side-menu-icon.component.html',
   styleUrl: './side-menu-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,6 +19,7 @@ export class SideMenuIconComponent {
   /** The button's accessible name. */
   protected readonly name = sideMenuName;
 
+  protected readonly ids = SIDE_MENU_IDS;
   private readonly document = inject(DOCUMENT);
 
   /** Opens the menu when the checkbox is left checked, closes it otherwise. */
@@ -27,10 +30,10 @@ export class SideMenuIconComponent {
     if (event.type.startsWith('key')) elements.checkbox.checked = !elements.checkbox.checked;
     if (elements.checkbox.checked) {
       openMenu(elements);
-      this.sidebarMenuEvent.emit({ event, type: 'OPEN_MENU' });
+      this.sidebarMenuEvent.emit({ event, type: SIDE_BAR_EVENT.openMenu });
     } else {
       closeMenu(elements);
-      this.sidebarMenuEvent.emit({ event, type: 'CLOSE_MENU' });
+      this.sidebarMenuEvent.emit({ event, type: SIDE_BAR_EVENT.closeMenu });
     }
   }
 }

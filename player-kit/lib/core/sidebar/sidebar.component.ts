@@ -9,9 +9,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ISideBarConfig, ISideBarEvent } from '../../player-sdk.interface';
+import { ISideBarConfig, ISideBarEvent, SIDE_BAR_EVENT } from '../../player-sdk.interface';
+import { EnterKeyDirective } from '../../player-utils/enter-key/enter-key.directive';
+import { FocusContainmentMode } from '../../player-utils/focus-containment/focus-containment';
+import { FocusContainmentDirective } from '../../player-utils/focus-containment/focus-containment.directive';
 import { DownloadPopupComponent } from '../download-popup/download-popup.component';
-import { closeMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
+import { SIDE_MENU_IDS, closeMenu, sideMenuElements, sideMenuName } from '../side-menu-elements';
 
 const allOff: ISideBarConfig = {
   showShare: false,
@@ -24,7 +27,7 @@ const allOff: ISideBarConfig = {
 /** The side menu: a panel headed by the content's title with Share, Download, Print and Exit. */
 @Component({
   selector: 'cv-player-sidebar',
-  imports: [DownloadPopupComponent],
+  imports: [DownloadPopupComponent, EnterKeyDirective, FocusContainmentDirective],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +37,12 @@ export class SidebarComponent {
   readonly title = input<string>();
   /** Which items the menu lists; a missing field, or no record at all, counts as off. */
   readonly config = input<Partial<ISideBarConfig> | null | undefined>(allOff);
+  /**
+   * How the host contains keyboard focus in the menu while it is open: "inert" or "hidden" keep
+   * only the menu and the side-menu button usable, "tab" keeps Tab inside the menu; "off" (the
+   * default) contains nothing. The host sets it when the menu opens and sets "off" when it closes.
+   */
+  readonly focusContainment = input<FocusContainmentMode | 'off'>('off');
   /** Every choice in the menu and in its download pop-up. */
   readonly sidebarEvent = output<ISideBarEvent>();
   /** Declared for hosts that bind it; the side bar never emits it. */
@@ -55,13 +64,17 @@ export class SidebarComponent {
     };
   });
 
+  protected readonly ids = SIDE_MENU_IDS;
+  protected readonly events = SIDE_BAR_EVENT;
+  /** The side-menu button's elements, usable beside the menu while focus is contained. */
+  protected readonly menuButtonIds = [SIDE_MENU_IDS.button, SIDE_MENU_IDS.input];
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Closes the menu and reports "CLOSE_MENU". */
   closeNav(event: Event): void {
     closeMenu(sideMenuElements(this.document));
-    this.sidebarEvent.emit({ event, type: 'CLOSE_MENU' });
+    this.sidebarEvent.emit({ event, type: SIDE_BAR_EVENT.closeMenu });
   }
 
   /** Reports the given type with the given event. */
@@ -86,16 +99,16 @@ export class SidebarComponent {
 
   protected onPrintClick(event: Event): void {
     this.closeNav(event);
-    this.emitSideBarEvent(event, 'PRINT');
+    this.emitSideBarEvent(event, SIDE_BAR_EVENT.print);
   }
 
   protected onDownloadKey(event: Event): void {
     this.closeNav(event);
-    this.showDownloadPopup(event, 'DOWNLOAD_MENU');
+    this.showDownloadPopup(event, SIDE_BAR_EVENT.downloadMenu);
   }
 
   protected onExit(event: Event): void {
     this.closeNav(event);
-    this.emitSideBarEvent(event, 'EXIT');
+    this.emitSideBarEvent(event, SIDE_BAR_EVENT.exit);
   }
 }

@@ -1,4 +1,5 @@
-import { hideOutside, inertOutside, keepTabFocusInside, tabStops } from './focus-containment';
+import { TestBed } from '@angular/core/testing';
+import { FocusContainmentService, tabStops } from './focus-containment';
 
 const page = `
   <header id="header"><button id="before">before</button></header>
@@ -20,8 +21,11 @@ const marked = (attribute: string) =>
     .map((element) => element.id)
     .sort();
 
+let service: FocusContainmentService;
+
 beforeEach(() => {
   document.body.innerHTML = page;
+  service = TestBed.inject(FocusContainmentService);
 });
 
 describe('inertOutside and hideOutside', () => {
@@ -37,7 +41,7 @@ describe('inertOutside and hideOutside', () => {
       ['footer', 'header', 'menu'],
     ],
   ])('keeping %j usable marks %j', (usable, expected) => {
-    const handle = hideOutside(usable.map(byId));
+    const handle = service.hideOutside(usable.map(byId));
     expect(marked('aria-hidden')).toEqual(expected);
     expect(byId('script').hasAttribute('aria-hidden')).toBe(false);
     handle.release();
@@ -45,23 +49,23 @@ describe('inertOutside and hideOutside', () => {
   });
 
   it('makes the rest inert and keeps the page own inert marks on release', () => {
-    const handle = inertOutside(byId('popup'));
+    const handle = service.inertOutside(byId('popup'));
     expect(marked('inert')).toEqual(['content', 'footer', 'header', 'menu', 'own-inert']);
     handle.release();
     expect(marked('inert')).toEqual(['own-inert']);
   });
 
   it('skips usable elements that were not found', () => {
-    const handle = inertOutside([document.getElementById('missing'), byId('popup'), undefined]);
+    const handle = service.inertOutside([document.getElementById('missing'), byId('popup'), undefined]);
     expect(marked('inert')).toContain('menu');
     expect(byId('popup').closest('[inert]')).toBeNull();
     handle.release();
   });
 
   it('does nothing on a second release, even after a later engagement', () => {
-    const first = inertOutside(byId('menu'));
+    const first = service.inertOutside(byId('menu'));
     first.release();
-    const second = inertOutside(byId('popup'));
+    const second = service.inertOutside(byId('popup'));
     first.release();
     expect(marked('inert')).toEqual(['content', 'footer', 'header', 'menu', 'own-inert']);
     second.release();
@@ -69,8 +73,8 @@ describe('inertOutside and hideOutside', () => {
   });
 
   it('lets only the latest engagement act, and brings the earlier one back when it goes', () => {
-    const menu = hideOutside([byId('list'), byId('menu-button')]);
-    const popup = inertOutside(byId('popup'));
+    const menu = service.hideOutside([byId('list'), byId('menu-button')]);
+    const popup = service.inertOutside(byId('popup'));
     expect(marked('aria-hidden')).toEqual([]);
     expect(byId('popup').closest('[inert]')).toBeNull();
 
@@ -83,8 +87,8 @@ describe('inertOutside and hideOutside', () => {
   });
 
   it('brings the earlier one back without what a released one kept, once that has left the page', () => {
-    const menu = inertOutside([byId('list'), byId('menu-button')]);
-    const popup = inertOutside(byId('popup'));
+    const menu = service.inertOutside([byId('list'), byId('menu-button')]);
+    const popup = service.inertOutside(byId('popup'));
     byId('popup').remove();
     popup.release();
     expect(marked('inert')).toEqual(['content', 'footer', 'header', 'own-inert']);
@@ -93,8 +97,8 @@ describe('inertOutside and hideOutside', () => {
   });
 
   it('releasing an earlier engagement leaves the latest one in force', () => {
-    const menu = hideOutside(byId('menu'));
-    const popup = inertOutside(byId('popup'));
+    const menu = service.hideOutside(byId('menu'));
+    const popup = service.inertOutside(byId('popup'));
     menu.release();
     expect(marked('inert')).toContain('menu');
     popup.release();
@@ -116,7 +120,7 @@ describe('keepTabFocusInside', () => {
     ['item-2', false, 'item-1'],
     ['item-1', true, 'item-2'],
   ])('from %s with shift %s moves focus to %s', (from, shift, to) => {
-    const handle = keepTabFocusInside(byId('list'));
+    const handle = service.keepTabFocusInside(byId('list'));
     byId(from).focus();
     expect(tab(shift)).toBe(true);
     expect(document.activeElement?.id).toBe(to);
@@ -124,7 +128,7 @@ describe('keepTabFocusInside', () => {
   });
 
   it('lets Tab move on by itself inside the element, and stops acting once released', () => {
-    const handle = keepTabFocusInside(byId('list'));
+    const handle = service.keepTabFocusInside(byId('list'));
     byId('item-1').focus();
     expect(tab()).toBe(false);
     handle.release();
@@ -135,8 +139,8 @@ describe('keepTabFocusInside', () => {
   });
 
   it('waits while a later containment holds', () => {
-    const trap = keepTabFocusInside(byId('list'));
-    const popup = inertOutside(byId('popup'));
+    const trap = service.keepTabFocusInside(byId('list'));
+    const popup = service.inertOutside(byId('popup'));
     byId('close').focus();
     expect(tab()).toBe(false);
     popup.release();
@@ -146,8 +150,8 @@ describe('keepTabFocusInside', () => {
   });
 
   it('once a pop-up over it frees the page while staying shown, lets Tab reach the pop-up too', () => {
-    const trap = keepTabFocusInside(byId('list'));
-    inertOutside(byId('popup')).release();
+    const trap = service.keepTabFocusInside(byId('list'));
+    service.inertOutside(byId('popup')).release();
     byId('item-2').focus();
     expect(tab()).toBe(true);
     expect(document.activeElement?.id).toBe('close');

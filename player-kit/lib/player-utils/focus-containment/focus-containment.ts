@@ -1,4 +1,7 @@
-/** A held focus containment; see {@link inertOutside}, {@link hideOutside} and {@link keepTabFocusInside}. */
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** A held focus containment; see {@link FocusContainmentService}. */
 export interface FocusContainmentHandle {
   /** Undoes the containment; does nothing when it has been released already. */
   release(): void;
@@ -19,39 +22,6 @@ interface StackEntry {
   engagement: Engagement;
   /** What a released containment above handed down to this one. */
   alsoUsable: readonly Element[];
-}
-
-// Containments stack like dialogs: only the latest one acts on the page, and the ones below it
-// wait until it is released. A pop-up opened over a contained menu is then usable, and the menu's
-// containment comes back when the pop-up goes. A pop-up may stay shown after freeing the page, so
-// what a released containment kept usable stays usable under the one that comes back.
-const stack: StackEntry[] = [];
-
-function engage(engagement: Engagement): FocusContainmentHandle {
-  stack.at(-1)?.engagement.undo();
-  const entry: StackEntry = { engagement, alsoUsable: [] };
-  stack.push(entry);
-  engagement.apply(entry.alsoUsable);
-  let released = false;
-  return {
-    release() {
-      if (released) return;
-      released = true;
-      const index = stack.indexOf(entry);
-      if (index === stack.length - 1) {
-        engagement.undo();
-        stack.pop();
-        const below = stack.at(-1);
-        if (below) {
-          below.alsoUsable = [...engagement.usable, ...entry.alsoUsable].filter((el) => el.isConnected);
-          below.engagement.apply(below.alsoUsable);
-        }
-      } else {
-        // Waiting below a later containment: it is not applied, so there is nothing to undo.
-        stack.splice(index, 1);
-      }
-    },
-  };
 }
 
 // Elements that never take focus nor render, left untouched.
@@ -102,20 +72,6 @@ function markOutside(usable: UsableElements, doc: Document, attribute: string, v
   };
 }
 
-/**
- * Makes everything in the document inert except the given elements and what they hold: nothing
- * outside them takes focus, pointer input or reaches assistive technology. With no usable element
- * the whole body is inert.
- */
-export function inertOutside(usable: UsableElements, doc: Document = document): FocusContainmentHandle {
-  return engage(markOutside(usable, doc, 'inert', ''));
-}
-
-/** Hides everything in the document except the given elements from assistive technology. */
-export function hideOutside(usable: UsableElements, doc: Document = document): FocusContainmentHandle {
-  return engage(markOutside(usable, doc, 'aria-hidden', 'true'));
-}
-
 const focusableSelector = [
   'a[href]',
   'area[href]',
@@ -145,7 +101,7 @@ export function tabStops(container: Element): HTMLElement[] {
 }
 
 /** Keeps Tab and Shift+Tab focus inside `container`, wrapping around at either end. */
-export function keepTabFocusInside(container: Element, doc: Document = document): FocusContainmentHandle {
+function keepTabInside(container: Element, doc: Document): Engagement {
   let regions: Element[] = [container];
   const regionOf = (element: Element): Element | undefined => regions.find((r) => r.contains(element));
   const onKeydown = (event: KeyboardEvent): void => {
@@ -176,12 +132,86 @@ export function keepTabFocusInside(container: Element, doc: Document = document)
       target.focus();
     }
   };
-  return engage({
+  return {
     usable: [container],
     apply: (alsoUsable) => {
       regions = [container, ...alsoUsable];
       doc.addEventListener('keydown', onKeydown, true);
     },
     undo: () => doc.removeEventListener('keydown', onKeydown, true),
-  });
+  };
+}
+
+/** How focus is contained: the rest inert, the rest hidden from assistive technology, or Tab kept inside. */
+export type FocusContainmentMode = 'inert' | 'hidden' | 'tab';
+
+/**
+ * The page's focus containments. They stack like dialogs: only the latest one acts on the page,
+ * and the ones below it wait until it is released. A pop-up opened over a contained menu is then
+ * usable, and the menu's containment comes back when the pop-up goes. A pop-up may stay shown
+ * after freeing the page, so what a released containment kept usable stays usable under the one
+ * that comes back.
+ */
+@Injectable({ providedIn: 'root' })
+export class FocusContainmentService {
+  private readonly document = inject(DOCUMENT);
+  private readonly stack: StackEntry[] = [];
+
+  /**
+   * Makes everything in the document inert except the given elements and what they hold: nothing
+   * outside them takes focus, pointer input or reaches assistive technology. With no usable element
+   * the whole body is inert.
+   */
+  inertOutside(usable: UsableElements): FocusContainmentHandle {
+    return this.engage(markOutside(usable, this.document, 'inert', ''));
+  }
+
+  /** Hides everything in the document except the given elements from assistive technology. */
+  hideOutside(usable: UsableElements): FocusContainmentHandle {
+    return this.engage(markOutside(usable, this.document, 'aria-hidden', 'true'));
+  }
+
+  /** Keeps Tab and Shift+Tab focus inside `container`, wrapping around at either end. */
+  keepTabFocusInside(container: Element): FocusContainmentHandle {
+    return this.engage(keepTabInside(container, this.document));
+  }
+
+  /** Contains focus in `element` by `mode`; the inert and hidden modes also keep `alsoUsable` usable. */
+  contain(
+    mode: FocusContainmentMode,
+    element: Element,
+    alsoUsable: UsableElements = [],
+  ): FocusContainmentHandle {
+    if (mode === 'tab') return this.keepTabFocusInside(element);
+    const usable = [element, ...present(alsoUsable)];
+    return mode === 'hidden' ? this.hideOutside(usable) : this.inertOutside(usable);
+  }
+
+  private engage(engagement: Engagement): FocusContainmentHandle {
+    const stack = this.stack;
+    stack.at(-1)?.engagement.undo();
+    const entry: StackEntry = { engagement, alsoUsable: [] };
+    stack.push(entry);
+    engagement.apply(entry.alsoUsable);
+    let released = false;
+    return {
+      release() {
+        if (released) return;
+        released = true;
+        const index = stack.indexOf(entry);
+        if (index === stack.length - 1) {
+          engagement.undo();
+          stack.pop();
+          const below = stack.at(-1);
+          if (below) {
+            below.alsoUsable = [...engagement.usable, ...entry.alsoUsable].filter((el) => el.isConnected);
+            below.engagement.apply(below.alsoUsable);
+          }
+        } else {
+          // Waiting below a later containment: it is not applied, so there is nothing to undo.
+          stack.splice(index, 1);
+        }
+      },
+    };
+  }
 }

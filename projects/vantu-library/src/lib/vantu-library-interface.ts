@@ -1,3 +1,8 @@
+import type {
+  TelemetryCorrelation,
+  TelemetryProducerData,
+  TelemetryRollup,
+} from '@project-corvel/client-services-telemetry';
 import { Observable } from 'rxjs';
 
 /** The player's input record: telemetry context, question-set node, carried data and settings. */
@@ -29,28 +34,16 @@ export interface Context {
 }
 
 /** Producer of the telemetry events. */
-export interface Pdata {
-  id: string;
-  pid: string;
-  ver: string;
-}
+export type Pdata = TelemetryProducerData;
 
 /** Levels of a roll-up hierarchy. */
-export interface ContextRollup {
-  l1?: string;
-  l2?: string;
-  l3?: string;
-  l4?: string;
-}
+export type ContextRollup = TelemetryRollup;
 
 /** Levels of the telemetry object's roll-up. */
 export type ObjectRollup = ContextRollup;
 
 /** One correlation entry of the telemetry context. */
-export interface Cdata {
-  type: string;
-  id: string;
-}
+export type Cdata = TelemetryCorrelation;
 
 /** Side-menu flags that the host may set; merged over the section player's defaults. */
 export interface SideMenuConfig {

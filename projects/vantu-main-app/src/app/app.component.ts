@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RoutesRecognized } from '@angular/router';
 import type { VantuPlayerConfig } from '@project-corvel/corvel-vantu-player-v9';
@@ -25,6 +25,7 @@ export interface PlayerSubmitEvent {
   // Declared by the root module, which brings the player element through the player's module.
   // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -10,6 +11,8 @@ import {
   output,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
+import { HEADER_BUTTON_CLASS } from '../header/header-buttons';
 
 /** What the banner reports when the learner closes it or asks to try again. */
 export interface AlertCloseEvent {
@@ -51,8 +54,10 @@ const VIEW_SOLUTION: MainButton = { id: 'correctButton', label: 'View Solution',
 /** Tells the learner whether the answer just marked is right or wrong, and offers the next step. */
 @Component({
   selector: 'vantu-alert',
+  imports: [EnterKeyDirective],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertComponent implements OnInit, AfterViewInit {
   /** "correct" or "wrong". */
@@ -86,8 +91,6 @@ export class AlertComponent implements OnInit, AfterViewInit {
 
   private previousFocus: Element | null = null;
   private isFocusSet = false;
-  /** The button on which the current press of Enter went down, if any. */
-  private enterDownOn: AlertButton | null = null;
 
   ngOnInit(): void {
     this.previousFocus = this.document.activeElement;
@@ -117,30 +120,12 @@ export class AlertComponent implements OnInit, AfterViewInit {
     else this.showHint.emit({ hint: true });
   }
 
-  /**
-   * Enter acts on its release, and only when the same press went down on this button: an Enter
-   * held from another control, or its key repeats, must not press the banner's buttons.
-   */
-  protected onButtonKeydown(event: KeyboardEvent, button: AlertButton): void {
-    if (event.key !== 'Enter') return;
-    // The native button would click on the key-down; the release is the banner's action.
-    event.preventDefault();
-    if (!event.repeat) this.enterDownOn = button;
-  }
-
-  protected onButtonKeyup(event: KeyboardEvent, button: AlertButton): void {
-    if (event.key !== 'Enter') return;
-    const pressed = this.enterDownOn === button;
-    this.enterDownOn = null;
-    if (pressed) this.press(button);
-  }
-
   private onDocumentKeydown(event: KeyboardEvent): void {
     if (event.key === 'Escape') {
       this.close();
     } else if (event.key === 'Tab') {
       console.log('Tab pressed');
-      const previous = this.document.querySelector<HTMLElement>('.vantu-navigation__previous');
+      const previous = this.document.querySelector<HTMLElement>(`.${HEADER_BUTTON_CLASS.previous}`);
       if (!previous) return;
       this.close();
       previous.focus();

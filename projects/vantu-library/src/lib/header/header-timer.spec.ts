@@ -1,26 +1,4 @@
-import { countUpTick, countdownTick, formatTime, limitText } from './header-timer';
-
-describe('header timer texts', () => {
-  it.each([
-    [0, '0:00'],
-    [9, '0:09'],
-    [59, '0:59'],
-    [60, '1:00'],
-    [65, '1:05'],
-    [4500, '75:00'],
-  ])('%i s reads %s', (seconds, text) => {
-    expect(formatTime(seconds)).toBe(text);
-  });
-
-  it.each([
-    [300, { minutes: 5, seconds: '00' }],
-    [65, { minutes: 1, seconds: '05' }],
-    [90, { minutes: 1, seconds: '30' }],
-    [3601, { minutes: 60, seconds: '01' }],
-  ])('a limit of %i s is written %j', (duration, expected) => {
-    expect(limitText(duration)).toEqual(expected);
-  });
-});
+import { countUpTick, countdownTick } from './header-timer';
 
 describe('countdownTick', () => {
   // A limit of 90 s with a warning time of 30 s, by elapsed seconds since the start.

@@ -1,8 +1,4 @@
-/** The fixed limit shown before the timer starts: whole minutes and two-digit seconds. */
-export interface LimitText {
-  minutes: number;
-  seconds: string;
-}
+import { minutesSecondsText } from '../services/util-service/time-text';
 
 /** What the countdown shows and does at one tick. */
 export interface CountdownTick {
@@ -12,20 +8,6 @@ export interface CountdownTick {
   ended: boolean;
   /** Whether this tick turns the warning on (it then stays on until a restart). */
   warning: boolean;
-}
-
-/** Writes a number of seconds as minutes, a colon and two-digit seconds; minutes have no upper bound. */
-export function formatTime(totalSeconds: number): string {
-  const minutes = Math.trunc(totalSeconds / 60);
-  const seconds = totalSeconds % 60;
-  return `${minutes}:${seconds < 10 ? '0' : ''}${seconds}`;
-}
-
-/** The limit text of a time limit in seconds, worked out once when the header is built. */
-export function limitText(duration: number): LimitText {
-  const minutes = Math.floor(duration / 60);
-  const seconds = duration - 60 * minutes;
-  return { minutes, seconds: `${seconds < 10 ? '0' : ''}${seconds}` };
 }
 
 /** Reads a number of seconds as a whole number; anything that does not start with digits gives NaN. */
@@ -39,12 +21,12 @@ function wholeSeconds(value: unknown): number {
  */
 export function countdownTick(duration: number, warningTime: unknown, tick: number): CountdownTick {
   const remaining = duration - (tick - 1);
-  const time = formatTime(remaining);
+  const time = minutesSecondsText(remaining);
   if (remaining <= 0) return { time, ended: true, warning: false };
   return { time, ended: false, warning: remaining <= wholeSeconds(warningTime) };
 }
 
 /** The count-up text at tick `tick` (1 is the first tick, one second after the start, showing 0:00). */
 export function countUpTick(tick: number): string {
-  return formatTime(tick - 1);
+  return minutesSecondsText(tick - 1);
 }

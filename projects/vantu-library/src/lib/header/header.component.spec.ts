@@ -225,6 +225,28 @@ describe('HeaderComponent buttons', () => {
     ]);
   });
 
+  it('a held Enter on any of the four buttons acts once, whatever its key repeats', async () => {
+    const fixture = await render({ currentSlideIndex: 2 });
+    const hold = (button: HTMLElement) => {
+      button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      for (let i = 0; i < 5; i++) {
+        button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, repeat: true }));
+      }
+      button.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    };
+    for (const button of [topPrevious(fixture)!, topNext(fixture)!, bottom(fixture, 'previous')!])
+      hold(button);
+    hold(bottom(fixture, 'next')!);
+    hold(bottom(fixture, 'next')!);
+    expect(fixture.componentInstance.events).toEqual([
+      { event: 'previous clicked' },
+      { type: 'next' },
+      { event: 'previous clicked' },
+      { type: 'next' },
+      { type: 'next' },
+    ]);
+  });
+
   it('with Next disabled the top-bar buttons are absent and the bottom-bar next does nothing', async () => {
     const fixture = await render({ disableNext: true });
     expect(el(fixture).querySelector('.vantu-navigation')).toBeNull();

@@ -11,10 +11,12 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { AnsComponent } from '../icon/ans/ans.component';
 import { DurationtimerComponent } from '../icon/durationtimer/durationtimer.component';
 import { QuestionSolution } from '../vantu-library-interface';
-import { LimitText, countUpTick, countdownTick, limitText } from './header-timer';
+import { MinutesSeconds, minutesAndSeconds } from '../services/util-service/time-text';
+import { countUpTick, countdownTick } from './header-timer';
 
 /** The attempt counter shown in the header. */
 export interface HeaderAttempts {
@@ -41,7 +43,7 @@ const NARROW_PAGE_QUERY = '(max-width: 480px)';
  */
 @Component({
   selector: 'vantu-header',
-  imports: [AnsComponent, DurationtimerComponent],
+  imports: [AnsComponent, DurationtimerComponent, EnterKeyDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,7 +98,7 @@ export class HeaderComponent implements OnInit, OnChanges {
   readonly showSolution = output<void>();
 
   /** The limit text, worked out once when the header is built. */
-  protected readonly limit = signal<LimitText | undefined>(undefined);
+  protected readonly limit = signal<MinutesSeconds | undefined>(undefined);
   /** The text that the running timer writes; absent until its first tick. */
   protected readonly time = signal<string | undefined>(undefined);
   /** Whether the countdown warns (the time text blinks). */
@@ -132,7 +134,7 @@ export class HeaderComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    if (this.duration() && this.showTimer()) this.limit.set(limitText(this.duration()));
+    if (this.duration() && this.showTimer()) this.limit.set(minutesAndSeconds(this.duration()));
   }
 
   ngOnChanges(): void {

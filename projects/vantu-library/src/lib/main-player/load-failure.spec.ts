@@ -1,4 +1,4 @@
-import { describeFailure, loadFailureEvent } from './load-failure';
+import { loadFailureEvent } from './load-failure';
 
 describe('loadFailureEvent', () => {
   it.each([
@@ -13,20 +13,5 @@ describe('loadFailureEvent', () => {
 
   it('has an empty request id without a trace identifier', () => {
     expect(loadFailureEvent(new Error('x'), true).edata.requestid).toBe('');
-  });
-});
-
-describe('describeFailure', () => {
-  const cyclic: Record<string, unknown> = {};
-  cyclic['self'] = cyclic;
-
-  it.each<[unknown, string]>([
-    [new SyntaxError('Unexpected token'), 'SyntaxError: Unexpected token'],
-    ['offline', 'offline'],
-    [{ error: 'Data Missing' }, '{"error":"Data Missing"}'],
-    [undefined, ''],
-    [cyclic, '[object Object]'],
-  ])('%o reads %j', (error, text) => {
-    expect(describeFailure(error)).toBe(text);
   });
 });

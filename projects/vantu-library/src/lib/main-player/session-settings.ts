@@ -1,5 +1,6 @@
-import { isFlagOn } from '../section-player/section-settings';
-import { IParentConfig, QuestionSetNode, TimeLimits } from '../vantu-library-interface';
+import { isFlagOn, timeLimitsOf } from '../section-player/section-settings';
+import { isNonZeroNumber } from '../services/util-service/util-rules';
+import { IParentConfig, QuestionSetNode } from '../vantu-library-interface';
 
 /** Attempts allowed for the set and the number of the attempt being played. */
 export interface Attempts {
@@ -21,11 +22,6 @@ export interface SessionSettings {
   >;
   showFeedBack: boolean;
   attempts: Attempts;
-}
-
-/** Whether a value is a number other than 0. */
-export function isNonZeroNumber(value: unknown): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
 }
 
 /** The attempt number being played: one more than the attempts already made. */
@@ -77,7 +73,5 @@ export function isAttemptLimitReached(attempts: Attempts): boolean {
  * Throws the parse error when the text is not JSON.
  */
 export function parseTimeLimits(node: QuestionSetNode): void {
-  if (typeof node.timeLimits === 'string') {
-    node.timeLimits = JSON.parse(node.timeLimits) as TimeLimits;
-  }
+  if (typeof node.timeLimits === 'string') node.timeLimits = timeLimitsOf(node.timeLimits);
 }

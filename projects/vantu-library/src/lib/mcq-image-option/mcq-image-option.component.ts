@@ -1,4 +1,5 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { QuestionOption } from '../vantu-library-interface';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
 
@@ -11,9 +12,10 @@ export interface ImageOptionSelectEvent {
 /** One option drawn as a card of a grid layout. */
 @Component({
   selector: 'vantu-mcq-image-option',
-  imports: [SafeHtmlPipe],
+  imports: [SafeHtmlPipe, EnterKeyDirective],
   templateUrl: './mcq-image-option.component.html',
   styleUrl: './mcq-image-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqImageOptionComponent {
   /** The option shown. */
@@ -27,12 +29,5 @@ export class McqImageOptionComponent {
 
   protected select(): void {
     this.imgOptionSelected.emit({ name: 'optionSelect', option: this.mcqOption() });
-  }
-
-  protected onKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') return;
-    event.stopPropagation();
-    event.preventDefault();
-    this.select();
   }
 }

@@ -160,6 +160,21 @@ describe('McqOptionComponent', () => {
     expect(outer).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['DEFAULT', 'IMAGEGRID'])(
+    'in layout %s a held Enter chooses a card and reports it once, whatever its key repeats',
+    async (layout) => {
+      const options = await setUp(['A', 'B'], 'multiple', layout);
+      const card = cards()[0];
+      card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      for (let i = 0; i < 3; i++) {
+        card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, repeat: true }));
+      }
+      await fixture.whenStable();
+      expect(host.events.map(reported)).toEqual([[0]]);
+      expect(marks(options)).toEqual([true, undefined]);
+    },
+  );
+
   it('resets on a try-again: unmarks, reports an empty answer and leaves earlier events as they were', async () => {
     const options = await setUp(['A', 'B'], 'multiple');
     await click(0);

@@ -1,4 +1,13 @@
-import { Component, OnChanges, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { OptionSelectEvent, QuestionOption, QuestionSolution } from '../vantu-library-interface';
 import {
   ImageOptionSelectEvent,
@@ -19,9 +28,10 @@ let nextGroup = 0;
 /** The options of one multiple-choice question: chooses by click or Enter and reports each change. */
 @Component({
   selector: 'vantu-mcq-option',
-  imports: [SafeHtmlPipe, McqImageOptionComponent],
+  imports: [SafeHtmlPipe, McqImageOptionComponent, EnterKeyDirective],
   templateUrl: './mcq-option.component.html',
   styleUrl: './mcq-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqOptionComponent implements OnChanges {
   /** The question's own option records; the view writes their `selected` mark. */
@@ -65,19 +75,11 @@ export class McqOptionComponent implements OnChanges {
     }
   }
 
-  /** Chooses `option` as a click on its card does. */
+  /** Chooses `option`, as a click on its card or a press of Enter on it or inside it does. */
   protected choose(option: QuestionOption): void {
     this.chosen = chooseOption(this.mcqOptions() ?? [], this.chosen, option, this.cardinality());
     this.marks.update((n) => n + 1);
     this.report(this.cardinality() === 'single' ? option : this.chosen);
-  }
-
-  /** Enter on a card, or inside it, chooses the card's option. */
-  protected onKeydown(event: KeyboardEvent, option: QuestionOption): void {
-    if (event.key !== 'Enter') return;
-    event.stopPropagation();
-    event.preventDefault();
-    this.choose(option);
   }
 
   protected onImageOption(event: ImageOptionSelectEvent): void {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -20,6 +21,7 @@ export const IMAGE_RETRY_DELAY_MS = 1000;
   imports: [SafeHtmlPipe],
   templateUrl: './mcq-question.component.html',
   styleUrl: './mcq-question.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqQuestionComponent implements AfterViewInit {
   /** The stem markup. */

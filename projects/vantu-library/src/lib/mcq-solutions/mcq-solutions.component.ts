@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { CloseComponent } from '../icon/close/close.component';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
 import { QuestionOption, QuestionSolution } from '../vantu-library-interface';
@@ -11,9 +12,10 @@ export interface SolutionsCloseEvent {
 /** Shows the stem, the options and the solutions of a multiple-choice question in place of the slides. */
 @Component({
   selector: 'vantu-mcq-solutions',
-  imports: [SafeHtmlPipe, CloseComponent],
+  imports: [SafeHtmlPipe, CloseComponent, EnterKeyDirective],
   templateUrl: './mcq-solutions.component.html',
   styleUrl: './mcq-solutions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqSolutionsComponent {
   /** The stem markup. */
@@ -34,11 +36,5 @@ export class McqSolutionsComponent {
       video.pause();
     }
     this.close.emit({ close: true });
-  }
-
-  protected onCloseKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    this.closeSolution();
   }
 }

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -14,14 +15,8 @@ import { DOCUMENT } from '@angular/common';
 import { McqOptionComponent } from '../mcq-option/mcq-option.component';
 import { McqQuestionComponent } from '../mcq-question/mcq-question.component';
 import { typesetMath } from '../math/math-typesetter';
-import { getKeyValue } from '../services/util-service/util-rules';
-import {
-  OptionSelectEvent,
-  Question,
-  QuestionOption,
-  QuestionSolution,
-  ResponseDeclarationEntry,
-} from '../vantu-library-interface';
+import { getResponseEntry, keyedInteraction, responseKeyOf } from '../services/util-service/response-key';
+import { OptionSelectEvent, Question, QuestionOption, QuestionSolution } from '../vantu-library-interface';
 import { VantuPopupComponent } from '../vantu-popup/vantu-popup.component';
 import { LAYOUT_CLASSES, layoutOfTemplate } from './mcq-layout';
 
@@ -34,6 +29,7 @@ export const MATH_TYPESET_DELAY_MS = 100;
   imports: [McqQuestionComponent, McqOptionComponent, VantuPopupComponent],
   templateUrl: './mcq.component.html',
   styleUrl: './mcq.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McqComponent implements OnInit, AfterViewInit {
   /** The question shown; read once, on initialisation. */
@@ -75,18 +71,17 @@ export class McqComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     const question = this.question();
     this.solutions.set(question?.solutions);
-    const declaration = question?.responseDeclaration;
-    const key = declaration ? getKeyValue(Object.keys(declaration)) : undefined;
-    if (!declaration || key === undefined) {
+    const key = responseKeyOf(question);
+    if (key === undefined) {
       console.error('Multiple-choice question without a response declaration:', question?.identifier);
       return;
     }
-    this.cardinality.set((declaration[key] as ResponseDeclarationEntry | undefined)?.cardinality);
+    this.cardinality.set(getResponseEntry(question?.responseDeclaration)?.cardinality);
     this.templateLayout.set(layoutOfTemplate(question?.templateId));
     this.initialised.set(true);
     this.scheduleTypesetting();
     this.stem.set(question?.body);
-    const interaction = question?.interactions?.[key];
+    const interaction = keyedInteraction(question);
     if (!interaction) {
       console.error('Multiple-choice question without options under', key, question?.identifier);
       return;

@@ -1,6 +1,17 @@
-import { AfterViewInit, Component, OnChanges, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { completeSolutionMedia } from '../mcq-solutions/solution-media';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
 import { Question, QuestionSolution } from '../vantu-library-interface';
@@ -13,9 +24,10 @@ export interface ShowAnswerEvent {
 /** One subjective question: its stem, and its model answer blurred until the learner reveals it. */
 @Component({
   selector: 'vantu-sa',
-  imports: [SafeHtmlPipe, TranslatePipe],
+  imports: [SafeHtmlPipe, TranslatePipe, EnterKeyDirective],
   templateUrl: './sa.component.html',
   styleUrl: './sa.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaComponent implements OnInit, OnChanges, AfterViewInit {
   /** The one question shown. */
@@ -65,13 +77,5 @@ export class SaComponent implements OnInit, OnChanges, AfterViewInit {
     if (this.showAnswer()) return;
     this.showAnswer.set(true);
     this.showAnswerClicked.emit({ showAnswer: true });
-  }
-
-  protected onRevealKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') return;
-    // The button would also click itself on Enter; one press reveals once.
-    event.preventDefault();
-    event.stopPropagation();
-    this.reveal();
   }
 }

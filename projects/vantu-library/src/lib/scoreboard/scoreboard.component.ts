@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { clickFocusedOnEnter } from '@project-corvel/corvel-player-sdk-v9';
 
 import { ProgressBarEntry } from '../vantu-library-interface';
 import { circleClass } from './scoreboard-rules';
@@ -51,21 +52,10 @@ export class ScoreboardComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  // Enter anywhere in the page goes no further and clicks what has the focus. Cancelling the key's
-  // default also keeps a focused button from receiving a second, synthesised click.
-  private readonly onKeydown = (event: KeyboardEvent): void => {
-    if (event.key !== 'Enter') return;
-    event.stopPropagation();
-    event.preventDefault();
-    const focused = this.document.activeElement;
-    if (focused instanceof HTMLElement && focused !== this.document.body) focused.click();
-  };
-
   ngOnInit(): void {
     this.scoreBoardLoaded.emit({ scoreBoardLoaded: true });
-    const view = this.document.defaultView;
-    view?.addEventListener('keydown', this.onKeydown, true);
-    this.destroyRef.onDestroy(() => view?.removeEventListener('keydown', this.onKeydown, true));
+    // Enter anywhere in the page goes no further and clicks what has the focus.
+    this.destroyRef.onDestroy(clickFocusedOnEnter(this.document, { capture: true }));
   }
 
   /** The state class of an entry's circle. */

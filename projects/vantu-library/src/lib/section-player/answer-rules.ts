@@ -1,4 +1,4 @@
-import { getKeyValue, getResponseEntry } from '../services/util-service';
+import { getResponseEntry, isNonZeroNumber } from '../services/util-service';
 import {
   AttemptSummary,
   OptionSelectEvent,
@@ -38,21 +38,12 @@ export interface AssessmentItem {
   sectionId?: string;
 }
 
-/** The first key of a question's response declaration that contains "response". */
-export function responseKeyOf(question: Question | undefined): string | undefined {
-  return getKeyValue(Object.keys(question?.responseDeclaration ?? {}));
-}
+// The section player reads questions through these; their home is the utility rules.
+export { questionOptions, responseKeyOf } from '../services/util-service';
 
 /** The declaration under the question's response key, when it is a record. */
 function keyedDeclaration(question: Question | undefined): ResponseDeclarationEntry | undefined {
   return getResponseEntry(question?.responseDeclaration);
-}
-
-/** The options of the question's interaction under its response key (empty when there are none). */
-export function questionOptions(question: Question | undefined): QuestionOption[] {
-  const key = responseKeyOf(question);
-  const options = key === undefined ? undefined : question?.interactions?.[key]?.options;
-  return Array.isArray(options) ? options : [];
 }
 
 /** Whether a reported option is no answer at all (absent, an empty list or an empty record). */
@@ -62,8 +53,9 @@ export function isEmptyAnswer(option: unknown): boolean {
   return typeof option === 'object' && Object.keys(option).length === 0;
 }
 
+/** The value when it is a finite number other than 0. */
 function nonZero(value: unknown): number | undefined {
-  return typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
+  return isNonZeroNumber(value) && Number.isFinite(value) ? value : undefined;
 }
 
 /**

@@ -1,7 +1,5 @@
+import { HEADER_BUTTON_CLASS } from '../header/header-buttons';
 import { Question } from '../vantu-library-interface';
-
-/** Style class of the header's Next button, which the player focuses after an answer. */
-export const NEXT_BUTTON_CLASS = 'vantu-navigation__next';
 
 /**
  * The title of a question in the page: inside its slide block (the element whose id is the
@@ -20,5 +18,5 @@ export function questionTitle(document: Document, question: Question | undefined
 
 /** The header's Next button, when the page has one. */
 export function nextButton(document: Document): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.${NEXT_BUTTON_CLASS}`);
+  return document.querySelector<HTMLElement>(`.${HEADER_BUTTON_CLASS.next}`);
 }

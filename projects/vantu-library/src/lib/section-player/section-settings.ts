@@ -79,21 +79,25 @@ export function mergeSideMenuConfig(
   return { ...DEFAULT_SIDE_MENU, ...previous, ...given };
 }
 
-/** Reads a section's time limits, given as a record or as its JSON text. */
+/**
+ * The time limits of a set or section node, which the metadata may carry as a record or as its
+ * JSON text. Throws the parse error when the text is not JSON.
+ */
+export function timeLimitsOf(timeLimits: TimeLimits | string | undefined): TimeLimits | undefined {
+  return typeof timeLimits === 'string' ? (JSON.parse(timeLimits) as TimeLimits) : timeLimits;
+}
+
+/** Reads a section's time limits in seconds; limits given as text that does not parse set none. */
 export function readTimeLimits(timeLimits: TimeLimits | string | undefined): {
   timeLimit: number;
   warningTime: number;
 } {
   let limits: TimeLimits | undefined;
-  if (typeof timeLimits === 'string') {
-    // The metadata may carry the limits as JSON text; text that does not parse sets no limit.
-    try {
-      limits = JSON.parse(timeLimits) as TimeLimits;
-    } catch {
-      limits = undefined;
-    }
-  } else {
-    limits = timeLimits;
+  try {
+    limits = timeLimitsOf(timeLimits);
+  } catch {
+    // Only text that is not JSON throws.
+    limits = undefined;
   }
   return { timeLimit: toSeconds(limits?.maxTime), warningTime: toSeconds(limits?.warningTime) };
 }

@@ -1,26 +1,15 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import {
+  FocusContainmentService,
+  SIDE_BAR_EVENT,
+  SIDE_MENU_IDS,
   closeMenu,
-  inertOutside,
-  keepTabFocusInside,
   sideMenuElements,
 } from '@project-corvel/corvel-player-sdk-v9';
 
-/** Element ids of the kit's side menu, shared by its button and its side bar. */
-export const SIDE_MENU_IDS = {
-  /** The hidden checkbox that holds the open state. */
-  input: 'overlay-input',
-  /** The visible menu button (the checkbox's label). */
-  button: 'overlay-button',
-  /** The whole menu: panel and dimmed area. */
-  menu: 'playerSideMenu',
-  /** The list of menu items. */
-  list: 'sidebar-list',
-} as const;
-
 /** Menu events that open or close the menu and so take or give back keyboard focus. */
-export const OPEN_MENU = 'OPEN_MENU';
-export const CLOSE_MENU = 'CLOSE_MENU';
+export const OPEN_MENU = SIDE_BAR_EVENT.openMenu;
+export const CLOSE_MENU = SIDE_BAR_EVENT.closeMenu;
 
 /** An engaged containment; releasing it undoes it, and a second release does nothing. */
 export interface ContainmentHandle {
@@ -38,10 +27,14 @@ export interface SideMenuContainment {
 /** How the section player contains focus in the open side menu. */
 export const SIDE_MENU_CONTAINMENT = new InjectionToken<SideMenuContainment>('SIDE_MENU_CONTAINMENT', {
   providedIn: 'root',
-  factory: () => ({
-    hideOthers: (document, keep) => inertOutside(keep, document),
-    confineTab: (document, element) => keepTabFocusInside(element, document),
-  }),
+  factory: () => {
+    // The kit's one stack of containments, shared with its download pop-up.
+    const containment = inject(FocusContainmentService);
+    return {
+      hideOthers: (_document, keep) => containment.inertOutside(keep),
+      confineTab: (_document, element) => containment.keepTabFocusInside(element),
+    };
+  },
 });
 
 /**

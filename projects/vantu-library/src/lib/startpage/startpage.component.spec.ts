@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StartpageComponent } from './startpage.component';
-import { minutesSecondsText } from '../services/util-service/util-rules';
 
 describe('StartpageComponent', () => {
   let fixture: ComponentFixture<StartpageComponent>;
@@ -16,15 +15,6 @@ describe('StartpageComponent', () => {
       fact.querySelector('.startpage__fact-title')?.textContent?.trim() ?? '',
       fact.querySelector('.startpage__fact-value > span')?.textContent?.trim() ?? '',
     ]);
-
-  it.each([
-    [65, '1:05'],
-    [600, '10:00'],
-    [59, '0:59'],
-    [4500, '75:00'],
-  ])('writes %s seconds as %s', (seconds, text) => {
-    expect(minutesSecondsText(seconds)).toBe(text);
-  });
 
   it('shows the title, the facts and the instructions', async () => {
     const element = await render({

@@ -1,9 +1,9 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { ContentComponent } from '../icon/content/content.component';
 import { StartpagestariconComponent } from '../icon/startpagestaricon/startpagestaricon.component';
 import { TimerComponent } from '../icon/timer/timer.component';
 import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
-import { minutesSecondsText } from '../services/util-service/util-rules';
+import { minutesSecondsText } from '../services/util-service/time-text';
 
 /** The instructions slide of a set or section: its name, facts and instructions. */
 @Component({
@@ -11,6 +11,7 @@ import { minutesSecondsText } from '../services/util-service/util-rules';
   imports: [SafeHtmlPipe, ContentComponent, TimerComponent, StartpagestariconComponent],
   templateUrl: './startpage.component.html',
   styleUrl: './startpage.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartpageComponent implements OnInit {
   /** The name shown as the title. */

@@ -1,9 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  computed,
   ElementRef,
   InjectionToken,
+  computed,
   inject,
   input,
   output,
@@ -23,6 +24,7 @@ export const POPUP_PLACEHOLDER_IMAGE = new InjectionToken<string>('POPUP_PLACEHO
   imports: [SafeHtmlPipe],
   templateUrl: './vantu-popup.component.html',
   styleUrl: './vantu-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VantuPopupComponent implements AfterViewInit {
   /** Address of the picture shown; the placeholder when the parent gives none. */

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { VantuPlayerConfig } from '@project-corvel/corvel-vantu-player-v9';
 import type { PlayerSubmitEvent } from '../app.component';
 
@@ -6,6 +6,7 @@ import type { PlayerSubmitEvent } from '../app.component';
 @Component({
   selector: 'vantu-main-player',
   template: '<p class="player-stub">{{ contentId() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainPlayerStubComponent {
   /** The question-set identifier. */

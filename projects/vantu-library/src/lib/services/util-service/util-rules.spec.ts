@@ -2,11 +2,10 @@ import { QuestionOption, ResponseDeclaration } from '../../vantu-library-interfa
 import {
   ID_ALPHABET,
   canGo,
-  getKeyValue,
   getMultiselectScore,
   getQuestionType,
-  getTimeSpentText,
   hasDuplicates,
+  isNonZeroNumber,
   shuffle,
   sumObjectsByKey,
   uniqueId,
@@ -45,28 +44,19 @@ describe('uniqueId', () => {
   });
 });
 
-describe('getTimeSpentText', () => {
-  it.each([
-    [0, '0:00'],
-    [9_400, '0:09'],
-    [9_500, '0:10'],
-    [59_400, '0:59'],
-    [59_600, '1:00'],
-    [61_000, '1:01'],
-    [3_600_000, '60:00'],
-  ])('after %i ms reads %s', (elapsed, expected) => {
-    expect(getTimeSpentText(1_000_000, 1_000_000 + elapsed)).toBe(expected);
-  });
-});
-
-describe('getKeyValue', () => {
-  it.each<[string[], string | undefined]>([
-    [['maxScore', 'response1'], 'response1'],
-    [['maxScore'], undefined],
-    [['myresponse', 'response1'], 'myresponse'],
-    [[], undefined],
-  ])('of %j gives %s', (keys, expected) => {
-    expect(getKeyValue(keys)).toBe(expected);
+describe('isNonZeroNumber', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [-2.5, true],
+    [Infinity, true],
+    [0, false],
+    [-0, false],
+    [NaN, false],
+    ['3', false],
+    [undefined, false],
+    [null, false],
+  ])('%s is a non-zero number: %s', (value, expected) => {
+    expect(isNonZeroNumber(value)).toBe(expected);
   });
 });
 

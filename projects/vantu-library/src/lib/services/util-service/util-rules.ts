@@ -1,9 +1,5 @@
-import {
-  QuestionOption,
-  ResponseDeclaration,
-  ResponseDeclarationEntry,
-  ResponseMapping,
-} from '../../vantu-library-interface';
+import { QuestionOption, ResponseDeclaration, ResponseMapping } from '../../vantu-library-interface';
+import { getResponseEntry } from './response-key';
 
 /** Letters and digits that random identifiers are drawn from. */
 export const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -24,31 +20,9 @@ export function uniqueId(length = 32, random: RandomSource = Math.random): strin
   return id;
 }
 
-/** Seconds as minutes, a colon and two-digit seconds; minutes are not folded into hours. */
-export function minutesSecondsText(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds - minutes * 60;
-  return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
-}
-
-/** Minutes, a colon and two-digit seconds for the whole seconds between `startTime` and `now`. */
-export function getTimeSpentText(startTime: number, now: number = Date.now()): string {
-  return minutesSecondsText(Math.round((now - startTime) / 1000));
-}
-
-/** The first key whose text contains "response". */
-export function getKeyValue(keys: readonly string[]): string | undefined {
-  return keys.find((key) => key.includes('response'));
-}
-
-/** The keyed declaration of a response declaration, when it has one. */
-export function getResponseEntry(
-  responseDeclaration: ResponseDeclaration | undefined,
-): ResponseDeclarationEntry | undefined {
-  if (!responseDeclaration) return undefined;
-  const key = getKeyValue(Object.keys(responseDeclaration));
-  const entry = key === undefined ? undefined : responseDeclaration[key];
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : undefined;
+/** Whether a value is a number other than 0 (and not NaN). */
+export function isNonZeroNumber(value: unknown): value is number {
+  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
 }
 
 /**

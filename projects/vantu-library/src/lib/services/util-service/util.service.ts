@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { Question, QuestionOption, ResponseDeclaration } from '../../vantu-library-interface';
+import { getKeyValue } from './response-key';
+import { getTimeSpentText } from './time-text';
 import * as rules from './util-rules';
 
 /** The player's small stateless rules, shared by every screen. */
@@ -18,12 +20,12 @@ export class UtilService {
 
   /** Time since `startTime` as minutes, a colon and two-digit seconds. */
   getTimeSpentText(startTime: number): string {
-    return rules.getTimeSpentText(startTime, this.now());
+    return getTimeSpentText(startTime, this.now());
   }
 
   /** The first key that contains "response". */
   getKeyValue(keys: readonly string[]): string | undefined {
-    return rules.getKeyValue(keys);
+    return getKeyValue(keys);
   }
 
   /** Score of a multiple-select answer. */

@@ -86,19 +86,3 @@ export function buildEventOptions(
     },
   };
 }
-
-/** The text of an error for the telemetry stack trace; empty text when there is none. */
-export function errorText(error: unknown): string {
-  if (error === undefined || error === null || error === '') return '';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.toString();
-  if (typeof error === 'object') {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      // A record that refers to itself has no JSON form.
-      return String(error);
-    }
-  }
-  return String(error);
-}

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { FakeTelemetryFacade, fixturePlayerConfig } from '../../../testing';
 import { Context, IParentConfig, VantuPlayerConfig } from '../../vantu-library-interface';
 import { UtilService } from '../util-service/util.service';
-import { errorText } from './telemetry-records';
 import { TELEMETRY_FACADE, VantuLibraryService } from './vantu-library.service';
 
 function parentConfig(isSectionsAvailable: boolean): IParentConfig {
@@ -209,19 +208,5 @@ describe('VantuLibraryService', () => {
     service.initializeTelemetry(config('set-1'), parentConfig(false));
     service.heartBeat({ type: 'PLAY' });
     expect(facade.callsOf('onHeartBeatEvent')).toEqual([[{ type: 'PLAY' }, {}]]);
-  });
-});
-
-describe('errorText', () => {
-  it.each<[unknown, string]>([
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['text', 'text'],
-    [new TypeError('bad'), 'TypeError: bad'],
-    [{ error: 'Data Missing' }, '{"error":"Data Missing"}'],
-    [42, '42'],
-  ])('of %j is %j', (error, expected) => {
-    expect(errorText(error)).toBe(expected);
   });
 });

@@ -9,6 +9,7 @@ import {
   Pdata,
   VantuPlayerConfig,
 } from '../../vantu-library-interface';
+import { errorText } from '../util-service/error-text';
 import { UtilService } from '../util-service/util.service';
 import {
   AssessmentPlayerEvent,
@@ -22,7 +23,6 @@ import {
   buildEventOptions,
   buildLibraryConfig,
   buildTelemetryObject,
-  errorText,
 } from './telemetry-records';
 
 /** What the player's telemetry needs of the telemetry facade. */

@@ -148,18 +148,99 @@ export function toSeconds(milliseconds: number): number {
   return Math.round(milliseconds / 10) / 100;
 }
 
-/** The ERROR player event of a failure with a kit error code. */
-export function buildErrorEvent(
-  errorCode: string,
-  errorType: string,
-  stacktrace?: unknown,
-  traceId?: string,
-): ErrorPlayerEvent {
-  return {
-    eid: 'ERROR',
-    edata: { err: errorCode, errtype: errorType, requestid: traceId || '', stacktrace: stacktrace || '' },
-  };
-}
+/** The version text of every player event that carries one. */
+export const PLAYER_EVENT_VERSION = '1.0';
+
+/**
+ * The one factory of player-event records: each kind with its fields in the order the host's
+ * JSON text shows them. The viewer service raises what these build.
+ */
+export const playerEvents = {
+  /** "START" at `currentIndex`, `duration` ms after the section was set up. */
+  start(currentIndex: number, duration: number, metaData: PlayerEventMetaData): StartPlayerEvent {
+    return {
+      eid: 'START',
+      ver: PLAYER_EVENT_VERSION,
+      edata: { type: 'START', currentIndex, duration },
+      metaData,
+    };
+  },
+
+  /** "END" at position `currentPage` of `totalPages`. */
+  end(
+    currentPage: number,
+    totalPages: number,
+    duration: number,
+    metaData: PlayerEventMetaData,
+  ): EndPlayerEvent {
+    return {
+      eid: 'END',
+      ver: PLAYER_EVENT_VERSION,
+      edata: { type: 'END', currentPage, totalPages, duration },
+      metaData,
+    };
+  },
+
+  /** "HEARTBEAT" of `type`; `sectionId` is given only in a set with sections. */
+  heartbeat(
+    type: string,
+    questionIndex: number,
+    sectionId: string | undefined,
+    metaData: PlayerEventMetaData,
+  ): HeartbeatPlayerEvent {
+    const edata: HeartbeatPlayerEvent['edata'] = { type, questionIndex };
+    if (sectionId !== undefined) edata.sectionId = sectionId;
+    return { eid: 'HEARTBEAT', ver: PLAYER_EVENT_VERSION, edata, metaData };
+  },
+
+  /** The assessment record of an evaluated answer. */
+  assessment(
+    item: Record<string, unknown>,
+    index: number,
+    pass: string,
+    score: number,
+    resvalues: unknown[],
+    duration: number,
+  ): AssessmentPlayerEvent {
+    return { item, index, pass, score, resvalues, duration };
+  },
+
+  /** The response record of an answer to question `id` of type `qType`. */
+  response(id: string, qType: string, optionSelected: unknown): ResponsePlayerEvent {
+    return { target: { id, ver: PLAYER_EVENT_VERSION, type: qType }, values: [{ optionSelected }] };
+  },
+
+  /** "VANTU_SUMMARY" with the summary event data. */
+  summary(edata: SummaryEdata, metaData: PlayerEventMetaData): SummaryPlayerEvent {
+    return { eid: 'VANTU_SUMMARY', ver: PLAYER_EVENT_VERSION, edata, metaData };
+  },
+
+  /** "ERROR" of a failure with a kit error code; no version and no metadata. */
+  error(errorCode: string, errorType: string, stacktrace?: unknown, traceId?: string): ErrorPlayerEvent {
+    return {
+      eid: 'ERROR',
+      edata: { err: errorCode, errtype: errorType, requestid: traceId || '', stacktrace: stacktrace || '' },
+    };
+  },
+
+  /** The attempt record; its metadata is absent while no section has been set up. */
+  exdata(
+    currentattempt: number,
+    maxLimitExceeded: boolean,
+    isLastAttempt: boolean,
+    metaData: PlayerEventMetaData | undefined,
+  ): ExdataPlayerEvent {
+    return {
+      eid: 'exdata',
+      ver: PLAYER_EVENT_VERSION,
+      edata: { type: 'exdata', currentattempt, maxLimitExceeded, isLastAttempt },
+      metaData,
+    };
+  },
+};
+
+/** The ERROR player event of a failure with a kit error code (the factory's `error`). */
+export const buildErrorEvent = playerEvents.error;
 
 /** The summary event data. */
 export function buildSummaryEdata(args: {

@@ -1,10 +1,7 @@
+import { isNonZeroNumber as isNonZero } from '../util-service/util-rules';
+
 /** Most identifiers that one request to the question source may carry. */
 export const MAX_CHUNK_SIZE = 10;
-
-/** A non-zero number, as the batch arguments are read. */
-function isNonZero(value: number | undefined): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
-}
 
 /**
  * Takes the identifiers of the next batch out of `pending` (changed in place) and gives them back:
