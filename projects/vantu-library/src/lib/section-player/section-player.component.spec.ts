@@ -251,7 +251,11 @@ let h: Harness;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.matchMedia ??= vi.fn().mockReturnValue({ matches: false }) as unknown as typeof window.matchMedia;
+  window.matchMedia ??= vi.fn().mockReturnValue({
+    matches: false,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as typeof window.matchMedia;
   h = new Harness();
 });
 afterEach(() => vi.useRealTimers());
@@ -883,6 +887,20 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     await h.wait(1);
     expect(solutionImage().getAttribute('class')).toBe('neutral');
     expect(image('q1').getAttribute('class')).toBe('neutral');
+  });
+
+  it('draws every answer badge of the screen as a control on a light grey disc', async () => {
+    await onPictures(['q1', 'q2']);
+    await h.act((player) =>
+      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
+    );
+    const badges = [...h.element.querySelectorAll('vantu-ans')];
+    // The left column's badge and the header's bottom-bar badge.
+    expect(badges).toHaveLength(2);
+    for (const badge of badges) {
+      expect(getComputedStyle(badge).cursor).toBe('pointer');
+      expect(getComputedStyle(badge.querySelector('circle')!).fill).toBe('var(--grey-nuance-lighter)');
+    }
   });
 
   it('keeps a right answer on its question when its solution is opened, and focuses Next after closing', async () => {
