@@ -775,6 +775,19 @@ describe('SectionPlayerComponent answers and feedback', () => {
     expect(focused?.classList.contains('question-container')).toBe(true);
     expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe(odd);
   });
+
+  it('finds a question by its own slide block when content of an earlier question took its id', async () => {
+    const first = bankQuestion('q1');
+    first.body = '<p id="s2" class="question-container" tabindex="-1">An impostor</p>';
+    await h.create(section(['q1', 's2']), parent(2));
+    await h.deliverQuestions([first, bankQuestion('s2')]);
+    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.wait(0);
+    const focused = document.activeElement;
+    expect(focused?.textContent).not.toContain('An impostor');
+    expect(focused?.classList.contains('question-container')).toBe(true);
+    expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe('s2');
+  });
 });
 
 describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
@@ -808,7 +821,12 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     document.getElementById(identifier)!.querySelector('.magnify-icon') as HTMLElement;
 
   it.each([
-    ['stored content', { isAvailableLocally: true }, '/local/set', '/local/set/q1/pics/q1.png'],
+    [
+      'stored content',
+      { isAvailableLocally: true },
+      '/local/set',
+      new URL('/local/set/q1/pics/q1.png', document.baseURI).href,
+    ],
     ['online content', {}, '', 'https://cdn.test/pics/q1.png'],
   ])('points the images of %s at their media', async (_case, metadata, baseUrl, expected) => {
     await onPictures(['q1', 'q2'], metadata, baseUrl);
