@@ -408,6 +408,20 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(ids).toEqual(seven);
   });
 
+  it('marks a question that arrives after the learner moved onto its slide skipped, as one already there', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4', 'q5']), parent(5));
+    await h.deliver('q1', 'q2', 'q3');
+    for (let i = 0; i < 3; i++) await h.next();
+    expect(h.slide()).toBe(3);
+    expect(h.classes()).toEqual(['skipped', 'skipped', 'skipped', 'unattempted', 'unattempted']);
+    await h.deliver('q4', 'q5');
+    expect(h.slide()).toBe(4);
+    expect(h.classes()).toEqual(['skipped', 'skipped', 'skipped', 'skipped', 'unattempted']);
+    await h.next();
+    await h.next();
+    expect(h.ends[0].summary).toEqual({ skipped: 5, correct: 0, wrong: 0, partial: 0 });
+  });
+
   it('asks for one more question at every Next with threshold 1', async () => {
     await h.create(section(['q1', 'q2', 'q3'], {}, 1), parent(3));
     await h.deliver('q1');

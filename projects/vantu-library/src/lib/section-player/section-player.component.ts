@@ -351,6 +351,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.myCarousel()?.select(index);
       const question = this.questions()[index - 1];
       if (question) {
+        // A question that arrives after the learner moved onto its slide is entered now.
+        this.progress.markSkipped(index - 1);
         this.images.enter(question.media);
         this.images.setImageZoom();
         this.highlightQuestion();
