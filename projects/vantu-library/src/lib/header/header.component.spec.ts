@@ -53,8 +53,27 @@ type Inputs = Partial<{
   [K in keyof HostComponent]: HostComponent[K] extends { set(v: infer V): void } ? V : never;
 }>;
 
+/** A stand-in for the narrow-page media query; `turn` changes the width as a rotated phone does. */
+let narrowPage: { matches: boolean; turn(matches: boolean): void; listeners: Set<(e: unknown) => void> };
+
 function stubNarrowPage(matches: boolean): void {
-  window.matchMedia = vi.fn().mockReturnValue({ matches }) as unknown as typeof window.matchMedia;
+  const listeners = new Set<(e: unknown) => void>();
+  narrowPage = {
+    matches,
+    listeners,
+    turn(next: boolean) {
+      narrowPage.matches = next;
+      for (const listener of listeners) listener({ matches: next });
+    },
+  };
+  const query = {
+    get matches() {
+      return narrowPage.matches;
+    },
+    addEventListener: (_type: string, listener: (e: unknown) => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: (e: unknown) => void) => listeners.delete(listener),
+  };
+  window.matchMedia = vi.fn().mockReturnValue(query) as unknown as typeof window.matchMedia;
 }
 
 async function render(inputs: Inputs = {}): Promise<ComponentFixture<HostComponent>> {
@@ -264,6 +283,22 @@ describe('HeaderComponent buttons', () => {
     const fixture = await render();
     expect(el(fixture).querySelector('.vantu-navigation')).toBeNull();
     expect(bottom(fixture, 'next')).not.toBeNull();
+  });
+
+  it('follows the page width both ways after it is built, and stops listening when destroyed', async () => {
+    stubNarrowPage(true);
+    const fixture = await render();
+    const topBar = () => el(fixture).querySelector('.vantu-navigation');
+    narrowPage.turn(false);
+    await set(fixture, {});
+    expect(topBar()).not.toBeNull();
+    topBar()!.querySelector<HTMLElement>('.vantu-navigation__next')!.click();
+    expect(fixture.componentInstance.events).toEqual([{ type: 'next' }]);
+    narrowPage.turn(true);
+    await set(fixture, {});
+    expect(topBar()).toBeNull();
+    fixture.destroy();
+    expect(narrowPage.listeners.size).toBe(0);
   });
 });
 

@@ -103,7 +103,7 @@ export class HeaderComponent implements OnInit, OnChanges {
   protected readonly time = signal<string | undefined>(undefined);
   /** Whether the countdown warns (the time text blinks). */
   protected readonly showWarning = signal(false);
-  /** Whether the page was narrow when the header was built. */
+  /** Whether the page is narrow now; follows the width as the page turns or resizes. */
   protected readonly isMobilePortrait = signal(false);
 
   protected readonly limitLabel = computed(() => {
@@ -127,10 +127,18 @@ export class HeaderComponent implements OnInit, OnChanges {
   private timerStarted = false;
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      this.isMobilePortrait.set(window.matchMedia?.(NARROW_PAGE_QUERY).matches ?? false);
+      const query = window.matchMedia?.(NARROW_PAGE_QUERY);
+      if (!query) return;
+      this.isMobilePortrait.set(query.matches);
+      // A phone turned between portrait and landscape crosses the width: the bar that shows must
+      // always have its buttons.
+      const follow = (change: MediaQueryListEvent): void => this.isMobilePortrait.set(change.matches);
+      query.addEventListener('change', follow);
+      destroyRef.onDestroy(() => query.removeEventListener('change', follow));
     });
-    inject(DestroyRef).onDestroy(() => this.stopTimer());
+    destroyRef.onDestroy(() => this.stopTimer());
   }
 
   ngOnInit(): void {

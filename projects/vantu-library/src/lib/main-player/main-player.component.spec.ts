@@ -280,6 +280,24 @@ describe('MainPlayerComponent', () => {
       expect(player.activeSection()?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
     });
 
+    it('refuses host data that cannot be copied as a load failure, with the banner and its event', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await load('set-flat', { ...fixturePlayerConfig(), data: { onDone: () => undefined } });
+      expect(player.isLoading()).toBe(false);
+      expect(banner()?.textContent).toContain('Refresh and try again later');
+      expect(outputs).toEqual([
+        {
+          eid: 'ERROR',
+          edata: expect.objectContaining({
+            err: 'CPV2_CONT_LOAD_FAIL_01',
+            requestid: 'trace-1',
+            stacktrace: expect.stringContaining('DataCloneError'),
+          }),
+        },
+      ]);
+      expect(cursor.calls).toEqual([]);
+    });
+
     it('treats a reply without a set as a failure', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       cursor.deferred = true;

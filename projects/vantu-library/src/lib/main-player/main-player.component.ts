@@ -226,6 +226,14 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     const config = this.readConfig();
     if (!config) return;
     this.config = config;
+    try {
+      // Sections and replays are played from copies of the configuration: one that the page cannot
+      // copy (a function in `data`, for example) cannot be played.
+      structuredClone(config);
+    } catch (error) {
+      this.failLoading(error);
+      return;
+    }
     this.isLoading.set(true);
     let answered = false;
     // Unsubscribed (not completed) on destroy, so that a request still open reports no failure then.

@@ -1,4 +1,10 @@
-import { MATH_RENDER_OPTIONS, MathRenderer, typesetMath } from './math-typesetter';
+import {
+  MATH_RENDER_OPTIONS,
+  MathRenderer,
+  formulaDepth,
+  formulaRefusal,
+  typesetMath,
+} from './math-typesetter';
 
 describe('typesetMath', () => {
   const root = (markup: string): HTMLElement => {
@@ -56,5 +62,36 @@ describe('typesetMath', () => {
       typesetMath(root('<i class="mathText">a</i>'), () => Promise.reject(new Error('offline'))),
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
+  });
+
+  it('refuses a formula nested too deeply before the typesetter sees it, leaving it and the rest as text', async () => {
+    const deep = '\\sqrt{'.repeat(150) + 'x' + '}'.repeat(150);
+    const element = root(['x+1', deep, 'y'].map((f) => `<span class="mathText">${f}</span>`).join(''));
+    const render = vi.fn();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await typesetMath(element, () => Promise.resolve({ render }));
+    expect(render.mock.calls.map(([source]) => source)).toEqual(['x+1']);
+    const formulas = Array.from(element.querySelectorAll('.mathText'));
+    expect(formulas.slice(1).map((f) => f.textContent)).toEqual([deep, 'y']);
+    expect(error).toHaveBeenLastCalledWith('Formula not typeset: nested deeper than 40 levels.');
+    error.mockRestore();
+  });
+});
+
+describe('formulaRefusal', () => {
+  const nested = (open: string, close: string, n: number) => open.repeat(n) + 'x' + close.repeat(n);
+  it.each<[string, string, number, boolean]>([
+    ['40 nested roots', nested('\\sqrt{', '}', 40), 40, false],
+    ['41 nested roots', nested('\\sqrt{', '}', 41), 41, true],
+    ['200 nested fractions', nested('\\frac{1}{', '}', 200), 200, true],
+    ['41 nested delimiters', nested('\\left(', '\\right)', 41), 41, true],
+    ['41 nested environments', nested('\\begin{matrix}', '\\end{matrix}', 41), 42, true],
+    ['escaped braces', '\\{'.repeat(60) + 'x' + '\\}'.repeat(60), 0, false],
+    ['arrows, which close nothing', '\\left(' + '\\rightarrow '.repeat(60) + '\\right)', 1, false],
+    ['a long flat formula', 'x+'.repeat(1999) + 'x', 0, false],
+    ['a formula over 4000 characters', 'x+'.repeat(2000) + 'x', 0, true],
+  ])('%s: depth %i, refused %s', (_name, source, depth, refused) => {
+    expect(formulaDepth(source)).toBe(depth);
+    expect(formulaRefusal(source) !== undefined).toBe(refused);
   });
 });

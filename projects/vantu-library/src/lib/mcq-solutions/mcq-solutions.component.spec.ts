@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { QuestionSolution } from '../vantu-library-interface';
 import { McqSolutionsComponent, SolutionsCloseEvent } from './mcq-solutions.component';
-import { completeSolutionMedia, mediaAddress } from './solution-media';
+import { completeSolutionMedia, localMediaAddress, mediaAddress } from './solution-media';
 
 describe('McqSolutionsComponent', () => {
   let fixture: ComponentFixture<McqSolutionsComponent>;
@@ -98,6 +98,28 @@ describe('solution media addresses', () => {
     expect(mediaAddress(media, 'q1', baseUrl)).toBe(expected);
   });
 
+  it.each([
+    ['a plain path', 'assets/v.mp4', 'file:///sd/content/q1/assets/v.mp4'],
+    ['a path inside its own folder', './assets/./v.mp4', 'file:///sd/content/q1/assets/v.mp4'],
+    ['a ".." segment', 'assets/../v.mp4', undefined],
+    ['an encoded ".." segment', '%2e%2E/q2/v.mp4', undefined],
+    ['a ".." segment after a backslash', 'assets\\..\\..\\v.mp4', undefined],
+    ['its own scheme', 'https://evil.example/v.mp4', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a path from the root', '/etc/v.mp4', undefined],
+    ['an address without scheme', '//evil.example/v.mp4', undefined],
+  ])(
+    'takes a stored source with %s as local content only when it stays in its folder',
+    (_n, src, expected) => {
+      expect(localMediaAddress('file:///sd/content', 'q1', src)).toBe(expected);
+    },
+  );
+
+  it('keeps a question whose identifier climbs out of the base from reading outside it', () => {
+    expect(localMediaAddress('file:///sd/content', '..', 'v.mp4')).toBeUndefined();
+    expect(localMediaAddress('file:///sd/content', 'a/b', 'v.mp4')).toBe('file:///sd/content/a%2Fb/v.mp4');
+  });
+
   it('completes video and image solutions in place; the last matching item wins', () => {
     const solutions: QuestionSolution[] = [
       { type: 'video', value: 'm1' },
@@ -116,8 +138,18 @@ describe('solution media addresses', () => {
       'local',
     );
     expect(solutions).toEqual([
-      { type: 'video', value: 'm1', src: 'local/q1/v.mp4', thumbnail: 'poster.png' },
-      { type: 'image', value: 'm2', src: 'local/q1/i.png', thumbnail: 'kept.png' },
+      {
+        type: 'video',
+        value: 'm1',
+        src: new URL('local/q1/v.mp4', document.baseURI).href,
+        thumbnail: 'poster.png',
+      },
+      {
+        type: 'image',
+        value: 'm2',
+        src: new URL('local/q1/i.png', document.baseURI).href,
+        thumbnail: 'kept.png',
+      },
       { type: 'html', value: 'm1' },
     ]);
     expect(solutions[2]).toBe(html);

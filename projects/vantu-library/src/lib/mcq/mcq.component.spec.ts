@@ -138,6 +138,20 @@ describe('McqComponent', () => {
     expect(element.querySelector('.mathText')?.innerHTML).toBe('x');
   });
 
+  it('typesets inside its own enclosing element even when content elsewhere took its id first', async () => {
+    vi.useFakeTimers();
+    const impostor = document.createElement('span');
+    impostor.id = 'q1';
+    document.body.prepend(impostor);
+    try {
+      const element = await render(question({ body: '<span class="mathText">x^2</span>' }));
+      await vi.advanceTimersByTimeAsync(100);
+      await vi.waitFor(() => expect(element.querySelector('.mathText .katex')).not.toBeNull());
+    } finally {
+      impostor.remove();
+    }
+  });
+
   it('removes the first content options block inside its own element only', async () => {
     const outside = document.createElement('div');
     outside.className = 'mcq-options';

@@ -11,7 +11,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { McqOptionComponent } from '../mcq-option/mcq-option.component';
 import { McqQuestionComponent } from '../mcq-question/mcq-question.component';
 import { typesetMath } from '../math/math-typesetter';
@@ -34,7 +33,7 @@ export const MATH_TYPESET_DELAY_MS = 100;
 export class McqComponent implements OnInit, AfterViewInit {
   /** The question shown; read once, on initialisation. */
   readonly question = input<Question | undefined>(undefined);
-  /** Id of the page element that encloses this view; formulas are looked for inside it. */
+  /** Id of the element that encloses this view; formulas are looked for inside it. */
   readonly identifier = input<string | undefined>(undefined);
   /** Layout name, used when the question's template selects none. */
   readonly layout = input<string | undefined>(undefined);
@@ -65,7 +64,6 @@ export class McqComponent implements OnInit, AfterViewInit {
   });
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -99,10 +97,20 @@ export class McqComponent implements OnInit, AfterViewInit {
     this.optionSelected.emit(event);
   }
 
+  /**
+   * The element around this view whose id is `id`. Only the view's own ancestors count: content
+   * elsewhere in the page that carries the same id never takes the view's formulas.
+   */
+  private enclosingElement(id: string | undefined): HTMLElement | null {
+    if (!id) return null;
+    let element = this.host.nativeElement.parentElement;
+    while (element && element.id !== id) element = element.parentElement;
+    return element;
+  }
+
   private scheduleTypesetting(): void {
     const timer = setTimeout(() => {
-      const id = this.identifier();
-      const root = id ? this.document.getElementById(id) : null;
+      const root = this.enclosingElement(this.identifier());
       if (root) void typesetMath(root);
     }, MATH_TYPESET_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));

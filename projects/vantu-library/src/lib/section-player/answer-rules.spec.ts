@@ -1,6 +1,8 @@
 import { multipleChoiceQuestion, singleChoiceQuestion, subjectiveQuestion } from '../../testing';
+import { getMultiselectScore } from '../services/util-service';
 import { ProgressBarEntry, Question, QuestionOption } from '../vantu-library-interface';
 import {
+  AnswerOutcome,
   MultiselectScorer,
   assessmentItem,
   calculateScore,
@@ -121,6 +123,57 @@ describe('evaluateMultipleChoice', () => {
       score: 0,
     });
     expect(rule).not.toHaveBeenCalled();
+  });
+});
+
+describe('evaluateMultipleChoice with the utility scorer', () => {
+  /** A multiple-choice question with correct values 0 and 1 and the given scores. */
+  function scored(details: { score?: number; maxScore?: number; mapping?: number[] }): Question {
+    const question = multipleChoiceQuestion('m');
+    question.responseDeclaration = {
+      response1: {
+        cardinality: 'multiple',
+        correctResponse: {
+          value: [0, 1],
+          outcomes: details.score === undefined ? {} : { score: details.score },
+        },
+        ...(details.mapping ? { mapping: details.mapping.map((score) => ({ outcomes: { score } })) } : {}),
+      },
+      ...(details.maxScore === undefined ? {} : { maxScore: details.maxScore }),
+    };
+    return question;
+  }
+
+  it.each<[string, Question, number[], AnswerOutcome]>([
+    [
+      'an exact answer with a score',
+      scored({ score: 3, maxScore: 5 }),
+      [1, 0],
+      { verdict: 'correct', score: 3 },
+    ],
+    [
+      'an exact answer with only a maxScore',
+      scored({ maxScore: 5 }),
+      [0, 1],
+      { verdict: 'correct', score: 5 },
+    ],
+    ['an exact answer with no full score anywhere', scored({}), [0, 1], { verdict: 'correct', score: 0 }],
+    [
+      'an exact answer whose scores are 0',
+      scored({ score: 0, maxScore: 0 }),
+      [0, 1],
+      { verdict: 'correct', score: 0 },
+    ],
+    [
+      'a partly right answer with mapped scores',
+      scored({ score: 2, mapping: [1, 1] }),
+      [0],
+      { verdict: 'correct', score: 1 },
+    ],
+    ['a wrong answer without mapping', scored({}), [2], { verdict: 'wrong', score: 0 }],
+    ['an answer with one value too many', scored({ score: 2 }), [0, 1, 2], { verdict: 'wrong', score: 0 }],
+  ])('scores %s', (_name, question, values, expected) => {
+    expect(evaluateMultipleChoice(question, values.map(option), getMultiselectScore)).toEqual(expected);
   });
 });
 

@@ -35,7 +35,18 @@ afterEach(() => root.remove());
 
 describe('contentImageSource', () => {
   it.each<[string, string, Partial<ImageSources>, string | undefined]>([
-    ['stored content, question shown', 'a1', { localBaseUrl: '/content/set' }, '/content/set/q1/pics/a1.png'],
+    [
+      'stored content, question shown',
+      'a1',
+      { localBaseUrl: '/content/set' },
+      new URL('/content/set/q1/pics/a1.png', document.baseURI).href,
+    ],
+    [
+      'stored content whose source climbs out of its folder',
+      'a1',
+      { localBaseUrl: '/content/set', media: [{ id: 'a1', src: 'pics/../../q2/a1.png' }] },
+      undefined,
+    ],
     [
       'stored content, start page',
       'a1',
@@ -88,6 +99,21 @@ describe('prepareContentImages', () => {
       'iframe',
       'span',
     ]);
+  });
+
+  it('gives an image its asset id only while no element of the page has that id', () => {
+    const player = document.createElement('input');
+    player.id = 'overlay-input';
+    document.body.append(player);
+    try {
+      root.innerHTML =
+        '<img data-asset-variable="overlay-input"><img data-asset-variable="a1"><img data-asset-variable="a1">';
+      for (let i = 0; i < 2; i++) prepareContentImages(root, sources(), () => undefined);
+      expect(Array.from(root.querySelectorAll('img')).map((image) => image.id)).toEqual(['', 'a1', '']);
+      expect(document.getElementById('overlay-input')).toBe(player);
+    } finally {
+      player.remove();
+    }
   });
 
   it('gives each content image exactly one magnifier however often it runs', () => {

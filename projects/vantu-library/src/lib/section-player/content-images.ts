@@ -36,7 +36,8 @@ export function orientationOf(element: Element): ImageOrientation {
 /**
  * The new source of a content image marked with `assetId`, or undefined when it keeps its own:
  * stored content is read under its base address and the question's folder (only while a question
- * is shown), online content under the media item's own `baseUrl`. The last matching item wins.
+ * is shown, and only for a source that is local content), online content under the media item's own
+ * `baseUrl`. The last matching item wins.
  */
 export function contentImageSource(assetId: string, sources: ImageSources): string | undefined {
   let source: string | undefined;
@@ -44,7 +45,7 @@ export function contentImageSource(assetId: string, sources: ImageSources): stri
     if (item.id !== assetId) continue;
     if (sources.localBaseUrl) {
       if (sources.questionIdentifier !== undefined)
-        source = mediaAddress(item, sources.questionIdentifier, sources.localBaseUrl);
+        source = mediaAddress(item, sources.questionIdentifier, sources.localBaseUrl) ?? source;
     } else if (item.baseUrl) {
       source = mediaAddress(item, sources.questionIdentifier ?? '', undefined);
     }
@@ -52,14 +53,14 @@ export function contentImageSource(assetId: string, sources: ImageSources): stri
   return source;
 }
 
-/** Every content image of the page, on all slides and in the solution view. */
+/** Every content image inside `root`: on all slides and in the solution view of the player. */
 export function contentImages(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(`[${ASSET_ATTRIBUTE}]`));
 }
 
 /**
- * Prepares every content image of the page: gives it the content-image class and its asset id as
- * element id, rewrites the source of the pictures and recordings whose media item is among
+ * Prepares every content image inside `root`: gives it the content-image class and its asset id as
+ * element id (when no element has that id yet), rewrites the source of the pictures and recordings whose media item is among
  * `sources.media`, and places one magnifier right after each; a click on a magnifier calls
  * `onZoom` with its image and goes no further (the option card below it is not chosen).
  */
@@ -71,7 +72,10 @@ export function prepareContentImages(
   for (const image of contentImages(root)) {
     const assetId = image.getAttribute(ASSET_ATTRIBUTE) ?? '';
     image.setAttribute('class', CONTENT_IMAGE_CLASS);
-    image.id = assetId;
+    // The asset id becomes the image's id only while no element has it: content never takes the
+    // player's own ids or a question's slide block.
+    const holder = assetId ? image.ownerDocument.getElementById(assetId) : image;
+    if (holder === null) image.id = assetId;
     const source = contentImageSource(assetId, sources);
     if (source !== undefined && MEDIA_ELEMENTS.has(image.localName)) image.setAttribute('src', source);
     if (hasMagnifier(image)) continue;

@@ -25,7 +25,8 @@ export class PageImages {
   private currentMedia: readonly QuestionMedia[] | undefined;
 
   constructor(
-    private readonly document: Document,
+    /** The player's own element; only the content images inside it are prepared. */
+    private readonly root: () => ParentNode,
     private readonly timers: SectionTimers,
     private readonly host: PageImagesHost,
   ) {}
@@ -41,10 +42,10 @@ export class PageImages {
     this.timers.later(() => this.prepare(), 0);
   }
 
-  /** Prepares every content image of the page at once, with the sources of the current media. */
+  /** Prepares every content image of the player at once, with the sources of the current media. */
   prepare(): void {
     prepareContentImages(
-      this.document,
+      this.root(),
       {
         media: this.currentMedia,
         questionIdentifier: this.host.shownQuestion()?.identifier,
@@ -54,9 +55,9 @@ export class PageImages {
     );
   }
 
-  /** Replaces the classes of every content image by its orientation. */
+  /** Replaces the classes of every content image of the player by its orientation. */
   setImageHeightWidthClass(): void {
-    setOrientationClasses(this.document);
+    setOrientationClasses(this.root());
   }
 
   /** One zoom step larger. */

@@ -252,7 +252,11 @@ let h: Harness;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.matchMedia ??= vi.fn().mockReturnValue({ matches: false }) as unknown as typeof window.matchMedia;
+  window.matchMedia ??= vi.fn().mockReturnValue({
+    matches: false,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as typeof window.matchMedia;
   h = new Harness();
 });
 afterEach(() => vi.useRealTimers());
@@ -470,6 +474,20 @@ describe('SectionPlayerComponent slides and moves', () => {
     await h.next();
     await h.next();
     expect(h.slide()).toBe(3);
+  });
+
+  it('marks a question that arrives after the learner moved onto its slide skipped, as one already there', async () => {
+    await h.create(section(['q1', 'q2', 'q3', 'q4', 'q5']), parent(5));
+    await h.deliver('q1', 'q2', 'q3');
+    for (let i = 0; i < 3; i++) await h.next();
+    expect(h.slide()).toBe(3);
+    expect(h.classes()).toEqual(['skipped', 'skipped', 'skipped', 'unattempted', 'unattempted']);
+    await h.deliver('q4', 'q5');
+    expect(h.slide()).toBe(4);
+    expect(h.classes()).toEqual(['skipped', 'skipped', 'skipped', 'skipped', 'unattempted']);
+    await h.next();
+    await h.next();
+    expect(h.ends[0].summary).toEqual({ skipped: 5, correct: 0, wrong: 0, partial: 0 });
   });
 
   it('asks for one more question at every Next with threshold 1', async () => {
@@ -839,6 +857,19 @@ describe('SectionPlayerComponent answers and feedback', () => {
     expect(focused?.classList.contains('question-container')).toBe(true);
     expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe(odd);
   });
+
+  it('finds a question by its own slide block when content of an earlier question took its id', async () => {
+    const first = bankQuestion('q1');
+    first.body = '<p id="s2" class="question-container" tabindex="-1">An impostor</p>';
+    await h.create(section(['q1', 's2']), parent(2));
+    await h.deliverQuestions([first, bankQuestion('s2')]);
+    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.wait(0);
+    const focused = document.activeElement;
+    expect(focused?.textContent).not.toContain('An impostor');
+    expect(focused?.classList.contains('question-container')).toBe(true);
+    expect(focused?.closest('[vantuCarouselSlide] > div')?.id).toBe('s2');
+  });
 });
 
 describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
@@ -872,7 +903,12 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     document.getElementById(identifier)!.querySelector('.magnify-icon') as HTMLElement;
 
   it.each([
-    ['stored content', { isAvailableLocally: true }, '/local/set', '/local/set/q1/pics/q1.png'],
+    [
+      'stored content',
+      { isAvailableLocally: true },
+      '/local/set',
+      new URL('/local/set/q1/pics/q1.png', document.baseURI).href,
+    ],
     ['online content', {}, '', 'https://cdn.test/pics/q1.png'],
   ])('points the images of %s at their media', async (_case, metadata, baseUrl, expected) => {
     await onPictures(['q1', 'q2'], metadata, baseUrl);
@@ -951,6 +987,20 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     await h.wait(1);
     expect(solutionImage().getAttribute('class')).toBe('neutral');
     expect(image('q1').getAttribute('class')).toBe('neutral');
+  });
+
+  it('draws every answer badge of the screen as a control on a light grey disc', async () => {
+    await onPictures(['q1', 'q2']);
+    await h.act((player) =>
+      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
+    );
+    const badges = [...h.element.querySelectorAll('vantu-ans')];
+    // The left column's badge and the header's bottom-bar badge.
+    expect(badges).toHaveLength(2);
+    for (const badge of badges) {
+      expect(getComputedStyle(badge).cursor).toBe('pointer');
+      expect(getComputedStyle(badge.querySelector('circle')!).fill).toBe('var(--grey-nuance-lighter)');
+    }
   });
 
   it('keeps a right answer on its question when its solution is opened, and focuses Next after closing', async () => {

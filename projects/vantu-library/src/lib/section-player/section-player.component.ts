@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnChanges,
   ViewEncapsulation,
@@ -12,6 +13,7 @@ import {
   output,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
@@ -167,6 +169,10 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   readonly showScoreBoard = output<void>();
 
   protected readonly myCarousel = viewChild(CarouselComponent);
+  /** The block of each question slide, whose id is the question's identifier. */
+  private readonly slideBlocks = viewChildren<string, ElementRef<HTMLElement>>('slideBlock', {
+    read: ElementRef,
+  });
 
   protected readonly settings = signal<SectionSettings>(EMPTY_SETTINGS);
   protected readonly sideMenuConfig = signal<SideMenuConfig>(mergeSideMenuConfig(undefined, undefined));
@@ -197,6 +203,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private readonly errorService = inject(ErrorService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** Number of question results received since the configuration. */
   private noOfTimesApiCalled = 0;
@@ -215,7 +222,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private questionSubscription: Subscription | undefined;
   private readonly timers = new SectionTimers();
   /** The content images of the page and the zoom view. */
-  protected readonly images = new PageImages(this.document, this.timers, {
+  protected readonly images = new PageImages(() => this.host.nativeElement, this.timers, {
     shownQuestion: () => this.questions()[this.currentSlide() - 1],
     localBaseUrl: () =>
       this.sectionConfig()?.metadata.isAvailableLocally ? this.parentConfig()?.baseUrl : undefined,
@@ -356,6 +363,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       this.myCarousel()?.select(index);
       const question = this.questions()[index - 1];
       if (question) {
+        // A question that arrives after the learner moved onto its slide is entered now.
+        this.progress.markSkipped(index - 1);
         this.images.enter(question.media);
         this.images.setImageZoom();
         this.highlightQuestion();
@@ -835,12 +844,13 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   /** Focuses the title of the question of `currentSlideIndex` once the page shows it. */
   private highlightQuestion(): void {
-    const title = questionTitle(this.document, this.questions()[this.currentSlideIndex() - 1]);
+    const blocks = this.slideBlocks().map((block) => block.nativeElement);
+    const title = questionTitle(blocks, this.questions()[this.currentSlideIndex() - 1]);
     if (title) this.timers.later(() => title.focus(), 0);
   }
 
   private focusOnNextButton(): void {
-    this.timers.later(() => nextButton(this.document)?.focus(), FOCUS_DELAY_MS);
+    this.timers.later(() => nextButton(this.host.nativeElement)?.focus(), FOCUS_DELAY_MS);
   }
 
   /** The page is back online: the questions of failed batches are asked for again. */

@@ -49,6 +49,64 @@ describe('SafeHtmlPipe', () => {
     expect(unwrap(pipe.transform(fixture))).toBe(normalised(fixture));
   });
 
+  /** The cleaned markup of `markup`, parsed into a holder element. */
+  const cleaned = (markup: string): HTMLElement => {
+    const holder = document.createElement('div');
+    holder.innerHTML = unwrap(pipe.transform(markup));
+    return holder;
+  };
+
+  it.each([
+    ['a new window', '<a href="https://example.org/" target="_blank">x</a>', '_blank', 'noopener noreferrer'],
+    ['a named window', '<a href="https://example.org/" target="notes">x</a>', 'notes', 'noopener noreferrer'],
+    [
+      'a new window with link types of its own',
+      '<a href="https://example.org/" target="_BLANK" rel="nofollow NoOpener">x</a>',
+      '_BLANK',
+      'nofollow NoOpener noreferrer',
+    ],
+    ['the same window', '<a href="#step-2" target="_self">x</a>', '_self', null],
+    ['the top window', '<a href="https://example.org/" target="_top">x</a>', '_top', null],
+    ['no target', '<a href="https://example.org/">x</a>', null, null],
+  ])('keeps the target of a link to %s, guarding new windows', (_name, markup, target, rel) => {
+    const link = cleaned(markup).querySelector('a')!;
+    expect(link.getAttribute('target')).toBe(target);
+    expect(link.getAttribute('rel')).toBe(rel);
+  });
+
+  it.each([
+    ['after other content', '<p>x</p><style>.vantu-navigation__next { display: none }</style>'],
+    ['inside a paragraph', '<p>x<style>button { visibility: hidden }</style></p>'],
+    ['inside a drawing', '<svg><style>circle { fill: red }</style><circle r="1"></circle></svg>'],
+  ])('removes a style element %s and keeps the content around it', (_name, markup) => {
+    const holder = cleaned(markup);
+    expect(holder.querySelector('style')).toBeNull();
+    expect(holder.textContent).not.toMatch(/display|visibility|fill/);
+    expect(holder.querySelector('p, svg')).not.toBeNull();
+  });
+
+  it.each([
+    ['url()', 'background-image: url(https://evil.example/x.png)'],
+    ['a quoted URL() in a shorthand', "background: URL('https://evil.example/x.png') no-repeat"],
+    ['an image set', "background-image: image-set('https://evil.example/x.png' 1x)"],
+    ['an escaped url()', 'background-image: \\75 rl(https://evil.example/x.png)'],
+    ['@import', "@import 'https://evil.example/x.css'"],
+    ['a data address holding a semicolon', 'background: url(data:image/png;base64,AAAA)'],
+  ])('removes %s from an inline style and keeps its colour, size and alignment', (_name, fetch) => {
+    const paragraph = cleaned(
+      `<p style="color: red; ${fetch}; font-size: 18px; text-align: center;">x</p>`,
+    ).querySelector('p')!;
+    expect(paragraph.getAttribute('style')).not.toMatch(/url|image|import|evil|\\/i);
+    expect(paragraph.style.color).toBe('red');
+    expect(paragraph.style.fontSize).toBe('18px');
+    expect(paragraph.style.textAlign).toBe('center');
+  });
+
+  it('removes an inline style that holds nothing but a fetch', () => {
+    const paragraph = cleaned('<p style="background-image: url(https://evil.example/x.png)">x</p>');
+    expect(paragraph.querySelector('p')!.hasAttribute('style')).toBe(false);
+  });
+
   const vectors: [string, string][] = [
     ['script element', '<p>a</p><script>window.__pwned = 1</script>'],
     ['image error handler', '<img src="x" onerror="window.__pwned = 1">'],

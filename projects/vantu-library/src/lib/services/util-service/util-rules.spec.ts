@@ -81,6 +81,16 @@ describe('getMultiselectScore', () => {
     expect(getMultiselectScore([option(3), option(1)], declaration)).toBe(4);
   });
 
+  it.each<[string, ResponseDeclaration]>([
+    ['neither a score nor a maxScore', { response1: { correctResponse: { value: [1, 3] } } }],
+    [
+      'a score and a maxScore of 0',
+      { response1: { correctResponse: { value: [1, 3], outcomes: { score: 0 } } }, maxScore: 0 },
+    ],
+  ])('gives no score for an exact answer to a question with %s', (_, declaration) => {
+    expect(getMultiselectScore([option(1), option(3)], declaration)).toBeUndefined();
+  });
+
   it.each<[string, ResponseDeclaration | undefined]>([
     ['without mapping', { response1: { correctResponse: { value: [0, 2], outcomes: { score: 2 } } } }],
     ['without any keyed declaration', { maxScore: 3 }],

@@ -27,20 +27,29 @@ export function isNonZeroNumber(value: unknown): value is number {
 
 /**
  * Score of a multiple-select answer: the full score when the chosen values are the correct values
- * (in any order, each once), otherwise the partial scores of the chosen values.
+ * (in any order, each once), otherwise the partial scores of the chosen values. An exact answer to a
+ * question that gives no full score anywhere has no score (absent), which the evaluation counts as
+ * right with 0: a 0 there would read as a wrong answer.
  */
 export function getMultiselectScore(
   options: readonly QuestionOption[],
   responseDeclaration: ResponseDeclaration | undefined,
-): number {
+): number | undefined {
   const entry = getResponseEntry(responseDeclaration);
   const chosen = options.map((option) => option.value);
-  const fullScore = entry?.correctResponse?.outcomes?.score || responseDeclaration?.maxScore || 0;
   const correct = entry?.correctResponse?.value;
   const correctValues = Array.isArray(correct) ? correct : correct === undefined ? [] : [correct];
-  if (sameValueSet(chosen, correctValues)) return fullScore;
+  if (sameValueSet(chosen, correctValues)) {
+    return (
+      nonZeroScore(entry?.correctResponse?.outcomes?.score) ?? nonZeroScore(responseDeclaration?.maxScore)
+    );
+  }
   const mapping: ResponseMapping[] = entry?.mapping ?? [];
   return chosen.reduce((sum, value) => sum + mappedScore(mapping, value), 0);
+}
+
+function nonZeroScore(value: unknown): number | undefined {
+  return typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
 }
 
 function sameValueSet(chosen: readonly unknown[], correct: readonly unknown[]): boolean {

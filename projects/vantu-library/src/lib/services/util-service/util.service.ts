@@ -28,11 +28,11 @@ export class UtilService {
     return getKeyValue(keys);
   }
 
-  /** Score of a multiple-select answer. */
+  /** Score of a multiple-select answer; absent for an exact answer to a question without a full score. */
   getMultiselectScore(
     options: readonly QuestionOption[],
     responseDeclaration: ResponseDeclaration | undefined,
-  ): number {
+  ): number | undefined {
     return rules.getMultiselectScore(options, responseDeclaration);
   }
 

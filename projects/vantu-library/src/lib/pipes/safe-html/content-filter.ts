@@ -1,0 +1,91 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * The sanitiser's default profile, changed where content markup needs it:
+ * - forms are refused: content never needs one, and a form would let content post what the learner
+ *   types to an address of its own;
+ * - style elements are refused: their rules would reach the whole page (the player's own buttons
+ *   among them), while inline styles reach only the element that carries them;
+ * - `target` stays on links, so that a link meant to open a new window does not end the play by
+ *   opening inside the player's page.
+ */
+const PURIFY_CONFIG = { FORBID_TAGS: ['form', 'style'], ADD_ATTR: ['target'] };
+
+/** Link targets that stay in a browsing context the page already has. */
+const SAME_CONTEXT_TARGETS = new Set(['', '_self', '_parent', '_top']);
+
+/** Link types that keep a new browsing context from reaching back into the player's page. */
+const NEW_CONTEXT_REL = ['noopener', 'noreferrer'];
+
+/**
+ * Style values that make the page fetch something: `url()` and the image functions that take a bare
+ * address, `@import`, and CSS escapes, which could spell either.
+ */
+const FETCHING_STYLE = /\\|@import|(?:url|image|image-set|cross-fade|src)\s*\(/i;
+
+/** The filter's own sanitiser, so that its hooks touch no other user of the library. */
+const purifier = DOMPurify();
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  guardNewContext(node);
+  dropFetchingStyles(node);
+});
+
+/** Gives an element whose `target` opens a new browsing context `rel="noopener noreferrer"`. */
+function guardNewContext(element: Element): void {
+  const target = element.getAttribute('target');
+  if (target === null || SAME_CONTEXT_TARGETS.has(target.trim().toLowerCase())) return;
+  const rel = (element.getAttribute('rel') ?? '').split(/\s+/).filter(Boolean);
+  const missing = NEW_CONTEXT_REL.filter((type) => !rel.some((given) => given.toLowerCase() === type));
+  element.setAttribute('rel', [...rel, ...missing].join(' '));
+}
+
+/**
+ * Removes from an inline style every declaration that would fetch from an address; colours, sizes,
+ * alignment and the rest stay as written. A style without any is left untouched.
+ */
+function dropFetchingStyles(element: Element): void {
+  const text = element.getAttribute('style');
+  if (text === null || !FETCHING_STYLE.test(text)) return;
+  const kept = styleDeclarations(text).filter((declaration) => !FETCHING_STYLE.test(declaration));
+  if (kept.length) element.setAttribute('style', kept.join('; '));
+  else element.removeAttribute('style');
+}
+
+/**
+ * The declarations of an inline style, split at the semicolons that end them (not those inside
+ * quotes or brackets, as in a data address), with comments left out and blank ones dropped.
+ */
+function styleDeclarations(style: string): string[] {
+  const declarations: string[] = [];
+  let current = '';
+  let quote = '';
+  let depth = 0;
+  for (let i = 0; i < style.length; i++) {
+    const char = style[i];
+    if (quote) {
+      current += char;
+      if (char === '\\') current += style[++i] ?? '';
+      else if (char === quote) quote = '';
+    } else if (char === '/' && style[i + 1] === '*') {
+      const close = style.indexOf('*/', i + 2);
+      i = close < 0 ? style.length : close + 1;
+      current += ' ';
+    } else if (char === ';' && depth === 0) {
+      declarations.push(current);
+      current = '';
+    } else {
+      current += char;
+      if (char === '"' || char === "'") quote = char;
+      else if (char === '(') depth++;
+      else if (char === ')' && depth > 0) depth--;
+    }
+  }
+  declarations.push(current);
+  return declarations.map((declaration) => declaration.trim()).filter(Boolean);
+}
+
+/** Cleans content markup of scripts, handlers, forms, style elements and fetching styles. */
+export function filterContent(markup: string): string {
+  return purifier.sanitize(markup, PURIFY_CONFIG);
+}
