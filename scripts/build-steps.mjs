@@ -28,7 +28,11 @@ export const steps = {
     name: 'telemetry',
     command: ['node', 'telemetry/build.mjs'],
     script: 'telemetry/build.mjs',
-    outputs: ['dist/telemetry/telemetry.global.js', 'dist/telemetry/telemetry.mjs'],
+    outputs: [
+      'dist/telemetry/telemetry.global.js',
+      'dist/telemetry/telemetry.validator.mjs',
+      'dist/telemetry/telemetry.mjs',
+    ],
     sources: ['telemetry'],
   },
   webpdf: {

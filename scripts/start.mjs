@@ -16,7 +16,6 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
 }
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
-
 /** When the step's oldest output was written; 0 when one is missing. */
 const builtAt = (step) =>
   Math.min(...step.outputs.map((file) => (existsSync(file) ? statSync(file).mtimeMs : 0)));
