@@ -190,18 +190,21 @@ export interface Question {
   [key: string]: unknown;
 }
 
-/** Session settings that the player element shares with every section, changed in place. */
+/**
+ * Session settings that the player element shares with every section. A record is never changed
+ * in place: the element hands a new one whenever a setting changes, so every change is announced.
+ */
 export interface IParentConfig {
-  loadScoreBoard: boolean;
-  requiresSubmit: boolean;
-  isFirstSection: boolean;
-  isSectionsAvailable: boolean;
-  isReplayed: boolean;
-  identifier: string;
-  contentName: string;
-  baseUrl: string;
-  instructions: unknown;
-  questionCount: number;
+  readonly loadScoreBoard: boolean;
+  readonly requiresSubmit: boolean;
+  readonly isFirstSection: boolean;
+  readonly isSectionsAvailable: boolean;
+  readonly isReplayed: boolean;
+  readonly identifier: string;
+  readonly contentName: string;
+  readonly baseUrl: string;
+  readonly instructions: unknown;
+  readonly questionCount: number;
 }
 
 /** Reply of `getQuestionSet`. */

@@ -10,6 +10,8 @@ import {
   sectionedQuestionSet,
 } from '../../testing';
 import { PlayerEvent, ViewerService } from '../services';
+import { HeaderAttempts } from '../header/header.component';
+import { ScoreboardComponent } from '../scoreboard/scoreboard.component';
 import { SectionPlayerComponent } from '../section-player/section-player.component';
 import {
   AttemptSummary,
@@ -27,7 +29,7 @@ import { SHUFFLE_RANDOM } from './shuffle-random';
 @Component({ selector: 'vantu-section-player', template: '' })
 class FakeSectionPlayerComponent {
   readonly sectionConfig = input<VantuPlayerConfig>();
-  readonly attempts = input<unknown>();
+  readonly attempts = input<HeaderAttempts>();
   readonly isFirstSection = input(false);
   readonly jumpToQuestion = input<unknown>();
   readonly mainProgressBar = input<ProgressBarEntry[]>([]);
@@ -73,6 +75,8 @@ describe('MainPlayerComponent', () => {
   let viewer: ViewerService;
   /** Everything the host would see, in order: the viewer's events, the element's own and the submit. */
   let log: string[];
+  /** The viewer's events themselves. */
+  let raised: PlayerEvent[];
   let outputs: PlayerEvent[];
   let submits: SubmitResult[];
 
@@ -93,9 +97,13 @@ describe('MainPlayerComponent', () => {
     });
     viewer = TestBed.inject(ViewerService);
     log = [];
+    raised = [];
     outputs = [];
     submits = [];
-    viewer.vantuPlayerEvent.subscribe((event) => log.push(String((event as { eid?: string }).eid)));
+    viewer.vantuPlayerEvent.subscribe((event) => {
+      raised.push(event);
+      log.push(String((event as { eid?: string }).eid));
+    });
   });
 
   afterEach(() => {
@@ -129,10 +137,16 @@ describe('MainPlayerComponent', () => {
   const banner = () => el().querySelector('cv-player-contenterror');
   const scoreBoard = () => el().querySelector('vantu-scoreboard');
   const scoreBoardButtons = () => [...el().querySelectorAll<HTMLButtonElement>('vantu-scoreboard button')];
-  const progress = () => player.mainProgressBar();
-
   const section = (): FakeSectionPlayerComponent =>
     fixture.debugElement.query(By.directive(FakeSectionPlayerComponent))?.componentInstance;
+  const board = (): ScoreboardComponent =>
+    fixture.debugElement.query(By.directive(ScoreboardComponent))?.componentInstance;
+  /** What the section player is given: the section to play, the progress list and the settings. */
+  const playing = () => section()?.sectionConfig();
+  const progress = () => section().mainProgressBar();
+  const settings = () => section().parentConfig()!;
+  /** The play's score, as an end page would show it (before any "/ maximum"). */
+  const finalScore = () => Number.parseFloat(player.outcomeLabel);
   const isSectionShown = () =>
     !el().querySelector('.main-player__section')?.classList.contains('main-player__section--hidden');
 
@@ -159,16 +173,14 @@ describe('MainPlayerComponent', () => {
       cursor.deferred = true;
       await load('set-flat');
       expect(el().querySelector('cv-player-start-page')).not.toBeNull();
-      expect(player.isLoading()).toBe(true);
       expect(cursor.calls[0]).toEqual({ operation: 'getQuestionSet', args: ['set-flat'] });
 
       cursor.pending[0].respond({ result: { questionSet: flatQuestionSet() } });
       await fixture.whenStable();
 
       expect(el().querySelector('cv-player-start-page')).toBeNull();
-      expect(player.isLoading()).toBe(false);
-      expect(player.isFirstSection()).toBe(true);
-      expect(player.parentConfig).toEqual({
+      expect(section().isFirstSection()).toBe(true);
+      expect(settings()).toEqual({
         loadScoreBoard: false,
         requiresSubmit: true,
         isFirstSection: false,
@@ -180,18 +192,16 @@ describe('MainPlayerComponent', () => {
         instructions: '<p>Answer every question.</p>',
         questionCount: 5,
       });
-      const active = player.activeSection();
+      const active = playing();
       expect(active?.metadata.requiresSubmit).toBe('Yes');
       expect(active?.metadata.timeLimits).toEqual({ maxTime: '600', warningTime: '60' });
       expect(active?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
-      expect(active).not.toBe(player.config);
       expect(progress()).toHaveLength(5);
-      expect(player.totalNoOfQuestions()).toBe(5);
     });
 
     it('reads a configuration given as JSON text', async () => {
       await load('set-flat', JSON.stringify(fixturePlayerConfig()));
-      expect(player.activeSection()?.context.sid).toBe(fixturePlayerConfig().context.sid);
+      expect(playing()?.context.sid).toBe(fixturePlayerConfig().context.sid);
     });
 
     it('refuses configuration text that does not parse, with the banner and without a request', async () => {
@@ -213,7 +223,7 @@ describe('MainPlayerComponent', () => {
         vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
         await load('no-such-set');
 
-        expect(player.isLoading()).toBe(false);
+        expect(el().querySelector('cv-player-start-page')).toBeNull();
         expect(banner()?.textContent).toContain('Refresh and try again later');
         expect(outputs).toEqual([
           {
@@ -221,7 +231,7 @@ describe('MainPlayerComponent', () => {
             edata: { err, errtype, requestid: 'trace-1', stacktrace: '{"error":"Data Missing"}' },
           },
         ]);
-        expect(player.activeSection()).toBeUndefined();
+        expect(playing()).toBeUndefined();
       },
     );
 
@@ -270,20 +280,20 @@ describe('MainPlayerComponent', () => {
       expect(outputs.map((e) => (e as { edata: { err: string } }).edata.err)).toEqual([
         'CPV2_CONT_LOAD_FAIL_01',
       ]);
-      expect(player.activeSection()).toBeUndefined();
+      expect(playing()).toBeUndefined();
     });
 
     it('plays the questions of a set whose children hold entries that are not records', async () => {
       withSetChange((set) => set.children?.splice(1, 0, null as never, 'q9' as never));
       await load('set-flat');
       expect(banner()).toBeNull();
-      expect(player.activeSection()?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
+      expect(playing()?.metadata.childNodes).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
     });
 
     it('refuses host data that cannot be copied as a load failure, with the banner and its event', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await load('set-flat', { ...fixturePlayerConfig(), data: { onDone: () => undefined } });
-      expect(player.isLoading()).toBe(false);
+      expect(el().querySelector('cv-player-start-page')).toBeNull();
       expect(banner()?.textContent).toContain('Refresh and try again later');
       expect(outputs).toEqual([
         {
@@ -318,7 +328,7 @@ describe('MainPlayerComponent', () => {
       expect(logged.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
       expect(banner()).not.toBeNull();
       expect(outputs.map((e) => (e as { eid: string }).eid)).toEqual(['ERROR']);
-      expect(player.activeSection()).toBeUndefined();
+      expect(playing()).toBeUndefined();
     });
 
     it('refuses a set with sections inside sections', async () => {
@@ -331,10 +341,9 @@ describe('MainPlayerComponent', () => {
       }, 'set-sections');
       await load('set-sections');
 
-      expect(player.isMultiLevelSection()).toBe(true);
       expect(banner()?.textContent).toContain('Unable to load content');
       expect(banner()?.textContent).toContain('Multi level sections are not supported as of now');
-      expect(player.activeSection()).toBeUndefined();
+      expect(playing()).toBeUndefined();
       expect(outputs).toEqual([]);
     });
 
@@ -354,7 +363,7 @@ describe('MainPlayerComponent', () => {
       async (currentAttempt, maxAttempt, flags, current) => {
         withSetChange((set) => Object.assign(set, { currentAttempt, maxAttempt }));
         await load('set-flat');
-        expect(player.attempts()).toEqual({ max: maxAttempt, current });
+        expect(section().attempts()).toEqual({ max: maxAttempt, current });
         expect(outputs).toEqual(
           flags
             ? [
@@ -386,15 +395,15 @@ describe('MainPlayerComponent', () => {
         ['attempted', 2, true],
         ['unattempted', 0, false],
       ]);
-      expect(player.totalNoOfQuestions()).toBe(5);
-      expect(player.activeSection()?.metadata.identifier).toBe('section-1');
+      expect(settings().questionCount).toBe(5);
+      expect(playing()?.metadata.identifier).toBe('section-1');
     });
 
     it('plays without user data in the context', async () => {
       const config = fixturePlayerConfig();
       delete config.context.userData;
       await load('set-flat', config);
-      expect(player.activeSection()).toBeDefined();
+      expect(playing()).toBeDefined();
       expect(player.userName).toBe('');
     });
   });
@@ -413,12 +422,11 @@ describe('MainPlayerComponent', () => {
     withSetChange((set) => Object.assign(set, { maxAttempt: 4 }), 'set-sections');
     await load('set-sections');
     const player0 = section();
-    expect(player0.sectionConfig()).toBe(player.activeSection());
     expect(player0.sectionConfig()?.metadata.identifier).toBe('section-1');
     expect(player0.attempts()).toEqual({ max: 4, current: 1 });
     expect(player0.isFirstSection()).toBe(true);
-    expect(player0.mainProgressBar()).toBe(progress());
-    expect(player0.parentConfig()).toBe(player.parentConfig);
+    expect(player0.mainProgressBar().map((entry) => entry.identifier)).toEqual(['section-1', 'section-2']);
+    expect(player0.parentConfig()).toMatchObject({ isSectionsAvailable: true, identifier: 'set-sections' });
     expect(player0.sectionIndex()).toBe(0);
     expect(player0.jumpToQuestion()).toBeUndefined();
 
@@ -471,46 +479,47 @@ describe('MainPlayerComponent', () => {
       expect(classes()).toEqual(['attempted', 'unattempted', 'unattempted']);
       expect(active()).toEqual([false, true, false]);
       expect(a.score).toBe(1.5);
-      expect(player.activeSection()?.metadata.identifier).toBe('b');
-      expect(player.sectionIndex()).toBe(1);
-      expect(player.isFirstSection()).toBe(false);
+      expect(playing()?.metadata.identifier).toBe('b');
+      expect(section().sectionIndex()).toBe(1);
+      expect(section().isFirstSection()).toBe(false);
 
       b.children?.forEach((q, i) => (q.class = i ? 'skipped' : 'wrong'));
       await endSection(sectionEnd(counts({ wrong: 1, skipped: 1 })));
       expect(classes()).toEqual(['attempted', 'partial', 'unattempted']);
-      expect(player.activeSection()?.metadata.identifier).toBe('c');
+      expect(playing()?.metadata.identifier).toBe('c');
 
       // Leaving with an unopened question and nothing skipped keeps the class.
       await endSection(sectionEnd(counts({ correct: 1 })));
       expect(classes()).toEqual(['attempted', 'partial', 'unattempted']);
       expect(active()).toEqual([false, false, false]);
-      expect(player.summary).toEqual(counts({ correct: 2, partial: 1, wrong: 1, skipped: 1 }));
+      // The running sum is sent nowhere: the summary at the end is counted afresh from the list.
+      expect(player['summary']).toEqual(counts({ correct: 2, partial: 1, wrong: 1, skipped: 1 }));
       expect(scoreBoard()).not.toBeNull();
-      expect(player.finalScore).toBe(1.5);
+      expect(finalScore()).toBe(1.5);
     });
 
     it('opens a chosen section, also one before, and classes the section left', async () => {
       await endSection(sectionEnd(counts(), { jumpToSection: 'c' }));
-      expect(player.activeSection()?.metadata.identifier).toBe('c');
+      expect(playing()?.metadata.identifier).toBe('c');
       expect(active()).toEqual([false, false, true]);
 
       await endSection(sectionEnd(counts({ correct: 2 }), { jumpToSection: 'a' }));
-      expect(player.activeSection()?.metadata.identifier).toBe('a');
-      expect(player.sectionIndex()).toBe(0);
+      expect(playing()?.metadata.identifier).toBe('a');
+      expect(section().sectionIndex()).toBe(0);
       expect(classes()).toEqual(['unattempted', 'unattempted', 'attempted']);
 
       // Choosing the section being played starts it again.
-      const before = player.activeSection();
+      const before = playing();
       await endSection(sectionEnd(counts(), { jumpToSection: 'a' }));
-      expect(player.activeSection()).not.toBe(before);
-      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(playing()).not.toBe(before);
+      expect(playing()?.metadata.identifier).toBe('a');
     });
 
     it('moves to the score board without a way back when the time runs out', async () => {
       await endSection(sectionEnd(counts({ correct: 2 })));
       await endSection(sectionEnd(counts({ skipped: 1 }), { isDurationEnded: true }));
 
-      expect(player.isDurationExpired()).toBe(true);
+      expect(board().isDurationExpired()).toBe(true);
       expect(classes()).toEqual(['attempted', 'unattempted', 'unattempted']);
       expect(active()).toEqual([false, true, false]);
       expect(scoreBoardButtons().map((b) => b.textContent?.trim())).toEqual(['जमा करे']);
@@ -521,18 +530,18 @@ describe('MainPlayerComponent', () => {
       await openScoreBoardFromSection();
       el().querySelectorAll<HTMLElement>('.sections-score-card__points .scoreboard__index')[5].click();
       await fixture.whenStable();
-      expect(player.jumpToQuestion()).toEqual({ questionNo: 2, identifier: 'c' });
+      expect(section().jumpToQuestion()).toEqual({ questionNo: 2, identifier: 'c' });
 
       await openScoreBoardFromSection();
-      const before = player.activeSection();
+      const before = playing();
       await clickButton('पीछे जाएँ');
 
       expect(scoreBoard()).toBeNull();
-      expect(player.activeSection()).not.toBe(before);
-      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(playing()).not.toBe(before);
+      expect(playing()?.metadata.identifier).toBe('a');
       expect(active()).toEqual([true, false, false]);
-      expect(player.jumpToQuestion()).toBeUndefined();
-      expect(player.sectionIndex()).toBe(0);
+      expect(section().jumpToQuestion()).toBeUndefined();
+      expect(section().sectionIndex()).toBe(0);
     });
 
     it('jumps from the score board to a question of another section', async () => {
@@ -545,14 +554,14 @@ describe('MainPlayerComponent', () => {
       await fixture.whenStable();
 
       expect(scoreBoard()).toBeNull();
-      expect(player.activeSection()?.metadata.identifier).toBe('a');
+      expect(playing()?.metadata.identifier).toBe('a');
       expect(active()).toEqual([true, false, false]);
-      expect(player.jumpToQuestion()).toEqual({ questionNo: 1, identifier: 'a' });
+      expect(section().jumpToQuestion()).toEqual({ questionNo: 1, identifier: 'a' });
 
       // Handing over to the next section does not repeat the request.
       await endSection(sectionEnd(counts()));
-      expect(player.activeSection()?.metadata.identifier).toBe('b');
-      expect(player.jumpToQuestion()).toBeUndefined();
+      expect(playing()?.metadata.identifier).toBe('b');
+      expect(section().jumpToQuestion()).toBeUndefined();
     });
   });
 
@@ -565,31 +574,34 @@ describe('MainPlayerComponent', () => {
       progress()[0].score = 1;
       await endSection(sectionEnd(counts({ correct: 1 })));
       expect(scoreBoard()).not.toBeNull();
-      expect(player.finalScore).toBe(1);
+      expect(finalScore()).toBe(1);
 
-      const first = player.activeSection();
+      // What the section player did to its copy does not reach the set that back re-opens.
+      const first = playing()!;
+      const opened = structuredClone(first);
+      first.metadata.childNodes?.pop();
       await clickButton('पीछे जाएँ');
       expect(scoreBoard()).toBeNull();
-      expect(player.activeSection()).not.toBe(first);
-      expect(player.activeSection()).toEqual(player.config);
+      expect(playing()).not.toBe(first);
+      expect(playing()).toEqual(opened);
 
       await openScoreBoardFromSection();
-      const replayed = player.activeSection();
+      const replayed = playing();
       el().querySelectorAll<HTMLElement>('.scoreboard__points .scoreboard__index')[3].click();
       await fixture.whenStable();
-      expect(player.jumpToQuestion()).toEqual({ questionNo: 4 });
-      expect(player.activeSection()).toBe(replayed);
+      expect(section().jumpToQuestion()).toEqual({ questionNo: 4 });
+      expect(playing()).toBe(replayed);
       expect(scoreBoard()).toBeNull();
     });
 
     it('offers no way back once the time ran out, not even through a question circle', async () => {
       await endSection(sectionEnd(counts(), { isDurationEnded: true }));
-      expect(player.isDurationExpired()).toBe(true);
+      expect(board().isDurationExpired()).toBe(true);
       expect(scoreBoardButtons()).toHaveLength(1);
 
       el().querySelectorAll<HTMLElement>('.scoreboard__points .scoreboard__index')[1].click();
       await fixture.whenStable();
-      expect(player.jumpToQuestion()).toBeUndefined();
+      expect(section().jumpToQuestion()).toBeUndefined();
       expect(scoreBoard()).not.toBeNull();
       expect(isSectionShown()).toBe(false);
     });
@@ -616,10 +628,18 @@ describe('MainPlayerComponent', () => {
       expect(submits).toHaveLength(1);
       expect(submits[0].result).toBe(progress());
       expect(submits[0]).toEqual({ result: progress() });
-      expect(player.totalVisitedQuestion).toBe(4);
-      expect(player.summary).toEqual(counts({ correct: 2, wrong: 1, skipped: 1 }));
       expect(summaries[0]).toMatchObject({ edata: { type: 'SCORE_BOARD_SUBMIT_CLICKED' } });
       expect(summaries[1]).toMatchObject({ edata: { interactions: 3, pageviews: 5 } });
+      // Counted from the progress list: 2 correct, 1 wrong, 1 skipped; the unopened one nowhere.
+      expect((summaries[1] as { edata: { extra: unknown[] } }).edata.extra).toEqual([
+        { id: 'progress', value: '80' },
+        { id: 'endpageseen', value: 'true' },
+        { id: 'score', value: '2' },
+        { id: 'correct', value: '2' },
+        { id: 'incorrect', value: '1' },
+        { id: 'partial', value: '0' },
+        { id: 'skipped', value: '1' },
+      ]);
       expect(summaries[2]).toMatchObject({
         edata: { currentPage: 4, totalPages: 5 },
         metaData: { progressBar: progress(), duration: 65_000 },
@@ -676,8 +696,9 @@ describe('MainPlayerComponent', () => {
       fixture.destroy();
 
       expect(log).toEqual(['VANTU_SUMMARY', 'END']);
-      expect(player.finalScore).toBe(2);
-      expect(player.totalVisitedQuestion).toBe(2);
+      expect(finalScore()).toBe(2);
+      // Both questions of the first section were visited.
+      expect(raised.at(-1)).toMatchObject({ edata: { currentPage: 2 } });
     });
 
     it.each([
@@ -733,19 +754,24 @@ describe('MainPlayerComponent', () => {
       await endSection(sectionEnd(counts({ correct: 1 })));
       outputs.length = 0;
       log.length = 0;
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
 
       player.replayContent();
-      expect(player.parentConfig.isReplayed).toBe(true);
-      expect(player.loadScoreBoard()).toBe(false);
-      expect(player.attempts().current).toBe(3);
-      expect(progress().every((e) => e.class === 'unattempted')).toBe(true);
       expect(outputs).toMatchObject([
         { edata: { currentattempt: 3, maxLimitExceeded: false, isLastAttempt: true } },
       ]);
       expect(log).toEqual(['out:exdata', 'HEARTBEAT']);
-      vi.advanceTimersByTime(200);
-      expect(player.parentConfig.isReplayed).toBe(false);
+      await fixture.whenStable();
+      expect(settings().isReplayed).toBe(true);
+      expect(scoreBoard()).toBeNull();
+      expect(isSectionShown()).toBe(true);
+      expect(section().attempts()?.current).toBe(3);
+      expect(progress().every((e) => e.class === 'unattempted')).toBe(true);
+
+      // Only the configuration the replay causes plays as a replay.
+      const replayedSettings = settings();
+      await endSection(sectionEnd(counts()));
+      expect(settings().isReplayed).toBe(false);
+      expect(settings()).toEqual({ ...replayedSettings, isReplayed: false });
     });
 
     it('exit raises the exit heartbeat, the summary and the end', async () => {

@@ -10,11 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  ContenterrorComponent,
-  StartPageComponent,
-  contentErrorMessage,
-} from '@project-corvel/corvel-player-sdk-v9';
+import { ContenterrorComponent, StartPageComponent } from '@project-corvel/corvel-player-sdk-v9';
 
 import { HeaderAttempts } from '../header/header.component';
 import {
@@ -24,15 +20,7 @@ import {
   ScoreboardComponent,
 } from '../scoreboard/scoreboard.component';
 import { SectionPlayerComponent } from '../section-player/section-player.component';
-import {
-  PlayerEvent,
-  TelemetryType,
-  UtilService,
-  ViewerService,
-  eventName,
-  newMetaData,
-  pageId,
-} from '../services';
+import { PlayerEvent, TelemetryType, UtilService, ViewerService, eventName, pageId } from '../services';
 import {
   AttemptSummary,
   IParentConfig,
@@ -44,17 +32,8 @@ import {
 } from '../vantu-library-interface';
 import { loadFailureEvent } from './load-failure';
 import { checkPlayerConfig } from './player-config-check';
-import {
-  countSummary,
-  emptySummary,
-  finalScoreOf,
-  isReplayOffered,
-  markActiveSection,
-  outcomeLabel,
-  sectionClassOnLeave,
-  updateSectionScore,
-  visitedCount,
-} from './play-outcome';
+import { emptySummary, isReplayOffered, outcomeLabel, visitedCount } from './play-outcome';
+import { PlayPhase, PlayProgress, isTimeUp, toScoreBoard } from './play-state';
 import { buildPlayPlan } from './progress-list';
 import {
   Attempts,
@@ -75,9 +54,6 @@ export interface SubmitResult {
 export interface EndPageEvent {
   type: string;
 }
-
-/** How long the replay flag stays on, in milliseconds. */
-const REPLAY_FLAG_MS = 200;
 
 function initialParentConfig(): IParentConfig {
   return {
@@ -128,69 +104,60 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
   private readonly random = inject(SHUFFLE_RANDOM);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Whether the loading page is shown. */
-  readonly isLoading = signal(false);
+  /** Where the play stands. */
+  protected readonly phase = signal<PlayPhase>({ kind: 'loading' });
+  /** Session settings shared with every section; a new record whenever one of them changes. */
+  protected readonly parentConfig = signal<IParentConfig>(initialParentConfig());
   /** Whether the set is split into sections. */
-  readonly isSectionsAvailable = signal(false);
-  /** Whether the set holds sections inside sections and is refused. */
-  readonly isMultiLevelSection = signal(false);
-  /** Whether the set could not be loaded at all. */
-  readonly isLoadFailed = signal(false);
-  /** The texts of the content-error banner; absent for its default texts. */
-  readonly contentError = signal<contentErrorMessage | undefined>(undefined);
+  protected readonly isSections = computed(() => this.parentConfig().isSectionsAvailable);
+  /** The play's progress list, also the submitted result. */
+  private readonly progress = new PlayProgress();
+  protected readonly mainProgressBar = this.progress.entries;
   /** The section being played: a deep copy of its configuration. */
-  readonly activeSection = signal<VantuPlayerConfig | undefined>(undefined);
+  protected readonly activeSection = signal<VantuPlayerConfig | undefined>(undefined);
   /** Position of the section being played. */
-  readonly sectionIndex = signal(0);
+  protected readonly sectionIndex = signal(0);
   /** Set when loading ends; cleared when a section of a set with sections ends. */
-  readonly isFirstSection = signal(false);
-  /** Whether the set lets the learner see results. */
-  readonly showFeedBack = signal(true);
-  /** Attempts allowed and the number of this attempt. */
-  readonly attempts = signal<Attempts>({ current: 1 });
-  /** The progress list of the play, written in place by the section player; also the submitted result. */
-  readonly mainProgressBar = signal<ProgressBarEntry[]>([]);
-  /** Questions in the whole set after the maximum count. */
-  readonly totalNoOfQuestions = signal(0);
+  protected readonly isFirstSection = signal(false);
   /** The score board's last request to open a question. */
-  readonly jumpToQuestion = signal<QuestionJumpRequest | undefined>(undefined);
-  /** Whether the score board is shown. */
-  readonly loadScoreBoard = signal(false);
-  /** Whether the play has been submitted. */
-  readonly endPageReached = signal(false);
-  /** Whether the time limit ran out; the score board then offers no way back. */
-  readonly isDurationExpired = signal(false);
+  protected readonly jumpToQuestion = signal<QuestionJumpRequest | undefined>(undefined);
+  /** Whether the set lets the learner see results. */
+  protected readonly showFeedBack = signal(true);
+  /** Questions in the whole set after the maximum count. */
+  protected readonly totalNoOfQuestions = signal(0);
+  /** Attempts allowed and the number of this attempt. */
+  private readonly attempts = signal<Attempts>({ current: 1 });
 
   /** The attempt counter of the section player's header; none while the set allows any number. */
   protected readonly sectionAttempts = computed<HeaderAttempts | undefined>(() => {
     const { max, current } = this.attempts();
     return max === undefined ? undefined : { max, current };
   });
+  /** The texts of the content-error banner while nothing can be played. */
+  protected readonly failure = computed(() => {
+    const phase = this.phase();
+    return phase.kind === 'failed' ? phase : undefined;
+  });
+  /** The score board's phase while the board is placed (every loaded set requires submit). */
+  protected readonly scoreBoard = computed(() => {
+    const phase = this.phase();
+    return phase.kind === 'scoreBoard' && this.parentConfig().requiresSubmit ? phase : undefined;
+  });
 
-  /** Session settings shared with every section, changed in place. */
-  readonly parentConfig: IParentConfig = initialParentConfig();
   /** One configuration per section, in the set's order. */
-  sections: VantuPlayerConfig[] = [];
+  private sections: VantuPlayerConfig[] = [];
   /** The configuration of the play, once read. */
-  config: VantuPlayerConfig | undefined;
+  private config: VantuPlayerConfig | undefined;
   /** Clock value when the settings were read: the start of the play's duration. */
-  initialTime: number | undefined;
+  private initialTime: number | undefined;
   /** Summary of the whole play, once counted. */
-  summary: AttemptSummary | undefined;
+  private summary: AttemptSummary | undefined;
   /** The number of visited questions: the four counts of the summary added. */
-  totalVisitedQuestion = 0;
+  private totalVisitedQuestion = 0;
   /** The play's score. */
-  finalScore = 0;
-  /** Whether the summary event has been raised. */
-  isSummaryEventRaised = false;
-  /** Whether the end event has been raised. */
-  isEndEventRaised = false;
-
-  private replayTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.replayTimer));
-  }
+  private finalScore = 0;
+  private isSummaryEventRaised = false;
+  private isEndEventRaised = false;
 
   ngOnInit(): void {
     this.start();
@@ -205,16 +172,6 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
   protected onUnload(): void {
     // A placed section player still passes the viewer's events on; without one the element relays them.
     this.runDestroySteps(!this.activeSection());
-  }
-
-  /** Whether the score board is placed. */
-  protected isScoreBoardShown(): boolean {
-    return this.loadScoreBoard() && this.parentConfig.requiresSubmit && !this.endPageReached();
-  }
-
-  /** Whether the section player is kept out of sight. */
-  protected isSectionPlayerHidden(): boolean {
-    return !this.activeSection() || this.loadScoreBoard() || this.endPageReached();
   }
 
   /** Passes a document telemetry event on to the host. */
@@ -234,7 +191,6 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
       this.failLoading(error);
       return;
     }
-    this.isLoading.set(true);
     let answered = false;
     // Unsubscribed (not completed) on destroy, so that a request still open reports no failure then.
     const request = this.questionCursor.getQuestionSet(this.contentId()).subscribe({
@@ -288,7 +244,7 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     questionSet.requiresSubmit = 'Yes';
 
     const settings = readSessionSettings(questionSet);
-    Object.assign(this.parentConfig, settings.parentConfig);
+    this.shareSettings(settings.parentConfig);
     this.showFeedBack.set(settings.showFeedBack);
     this.attempts.set(settings.attempts);
     try {
@@ -314,27 +270,40 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
 
   private buildSections(config: VantuPlayerConfig): void {
     const plan = buildPlayPlan(config, this.random);
-    this.isSectionsAvailable.set(plan.isSectionsAvailable);
-    this.parentConfig.isSectionsAvailable = plan.isSectionsAvailable;
+    this.shareSettings({ isSectionsAvailable: plan.isSectionsAvailable });
     this.viewerService.resetSectionQuestions();
     if (plan.isMultiLevelSection) {
-      this.isMultiLevelSection.set(true);
-      this.contentError.set({
-        messageHeader: 'Unable to load content',
-        messageTitle: 'Multi level sections are not supported as of now',
+      this.phase.set({
+        kind: 'failed',
+        error: {
+          messageHeader: 'Unable to load content',
+          messageTitle: 'Multi level sections are not supported as of now',
+        },
       });
-      this.isLoading.set(false);
       return;
     }
     this.sections = plan.sections;
-    this.mainProgressBar.set(plan.progressBar);
+    this.progress.replace(plan.progressBar);
     this.totalNoOfQuestions.set(plan.totalNoOfQuestions);
     for (const seed of plan.cacheSeeds) this.viewerService.updateSectionQuestions(seed.id, seed.questions);
-    this.parentConfig.questionCount = plan.totalNoOfQuestions;
+    this.shareSettings({ questionCount: plan.totalNoOfQuestions });
     this.sectionIndex.set(0);
     this.activeSection.set(plan.activeSection);
     this.isFirstSection.set(true);
-    this.isLoading.set(false);
+    this.phase.set({ kind: 'playing' });
+  }
+
+  /** Hands the sections a new settings record with `changes`: the only place the settings change. */
+  private shareSettings(changes: Partial<IParentConfig>): void {
+    this.parentConfig.update((settings) => ({ ...settings, ...changes }));
+  }
+
+  /**
+   * Ends a replay's mark before the section player is pointed anywhere else: only the configuration
+   * that the replay itself causes plays as a replay.
+   */
+  private endReplayMark(): void {
+    if (this.parentConfig().isReplayed) this.shareSettings({ isReplayed: false });
   }
 
   /** A request failed: the banner, and the ERROR event whose code tells whether the page is offline. */
@@ -350,22 +319,20 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
 
   private showLoadFailure(error: unknown, online: boolean, log = true): void {
     if (log) console.error(error);
-    this.isLoading.set(false);
-    this.isLoadFailed.set(true);
+    this.phase.set({ kind: 'failed' });
     this.playerEvent.emit(loadFailureEvent(error, online, this.config?.config?.traceId));
   }
 
   /** Handles the end of a section: hands over to the next or chosen section, or prepares the end. */
   protected onSectionEnd(event: SectionEndEvent): void {
-    if (!this.isSectionsAvailable()) {
-      if (event.isDurationEnded) this.isDurationExpired.set(true);
-      this.prepareEnd();
+    this.endReplayMark();
+    if (!this.isSections()) {
+      this.prepareEnd(event.isDurationEnded);
       return;
     }
     this.isFirstSection.set(false);
     const ended = this.activeSectionPosition();
-    const entry = this.mainProgressBar()[ended];
-    if (entry) updateSectionScore(entry);
+    this.progress.scoreSection(ended);
     this.handOver(ended, event);
   }
 
@@ -375,8 +342,7 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
       ...this.utilService.sumObjectsByKey({ ...this.summary }, { ...event.summary }),
     };
     if (event.isDurationEnded) {
-      this.isDurationExpired.set(true);
-      this.prepareEnd();
+      this.prepareEnd(true);
       return;
     }
     let next = ended + 1;
@@ -385,12 +351,10 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
       if (chosen >= 0) next = chosen;
     }
     this.sectionIndex.set(next);
-    const progressBar = this.mainProgressBar();
-    markActiveSection(progressBar, next);
-    const entry = progressBar[ended];
-    if (entry) entry.class = sectionClassOnLeave(entry, event.summary);
+    this.progress.activate(next);
+    this.progress.classLeft(ended, event.summary);
     if (next < this.sections.length) this.openSection(next);
-    else this.prepareEnd();
+    else this.prepareEnd(false);
   }
 
   /** Plays the section at `position` from its start (or at the question that a request names). */
@@ -410,35 +374,32 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     return this.sections.findIndex((section) => section.metadata.identifier === identifier);
   }
 
-  private prepareEnd(): void {
+  /** Moves to the score board; `timeUp` when the time limit ran out. */
+  private prepareEnd(timeUp: boolean): void {
     this.computeFinalScore();
     this.recordDuration();
-    this.loadScoreBoard.set(true);
+    this.phase.update((phase) => toScoreBoard(phase, timeUp));
   }
 
   private computeFinalScore(): void {
-    this.finalScore = finalScoreOf(this.mainProgressBar());
+    this.finalScore = this.progress.finalScore();
   }
 
   private recordDuration(): void {
     if (this.config?.metadata?.summaryType === 'Score' || this.initialTime === undefined) return;
-    this.viewerService.metaData ??= newMetaData();
-    this.viewerService.metaData.duration = Date.now() - this.initialTime;
+    this.viewerService.recordPlayDuration(Date.now() - this.initialTime);
   }
 
   private countSummary(): void {
-    this.summary = countSummary(this.mainProgressBar(), this.isSectionsAvailable());
+    this.summary = this.progress.summary(this.isSections());
     this.totalVisitedQuestion = visitedCount(this.summary);
-    this.viewerService.totalNumberOfQuestions = this.totalNoOfQuestions();
+    this.viewerService.measureWholePlay(this.totalNoOfQuestions());
   }
 
   /** The learner opened the score board from the progress list. */
   protected onShowScoreBoard(): void {
-    if (this.isSectionsAvailable()) {
-      const entry = this.mainProgressBar()[this.activeSectionPosition()];
-      if (entry) updateSectionScore(entry);
-    }
-    this.loadScoreBoard.set(true);
+    if (this.isSections()) this.progress.scoreSection(this.activeSectionPosition());
+    this.phase.update((phase) => toScoreBoard(phase, false));
   }
 
   /** The score board is up: bring the final score up to date. */
@@ -453,20 +414,23 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
   }
 
   private goBack(): void {
-    if (this.isSectionsAvailable()) {
-      markActiveSection(this.mainProgressBar(), 0);
+    // Once the time has run out the score board offers no way back.
+    if (this.phase().kind !== 'scoreBoard' || isTimeUp(this.phase())) return;
+    this.endReplayMark();
+    if (this.isSections()) {
+      this.progress.activate(0);
       this.openSection(0);
     } else if (this.config) {
       this.jumpToQuestion.set(undefined);
       this.activeSection.set(structuredClone(this.config));
     }
-    this.loadScoreBoard.set(false);
+    this.phase.set({ kind: 'playing' });
   }
 
   private submit(): void {
     // A double tap, or a key and its click, must not end the play twice.
-    if (this.endPageReached()) return;
-    this.endPageReached.set(true);
+    if (this.phase().kind === 'ended') return;
+    this.phase.set({ kind: 'ended' });
     this.countSummary();
     this.recordDuration();
     this.viewerService.raiseHeartBeatEvent(
@@ -476,29 +440,28 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     );
     this.raiseSummaryEvent();
     this.raiseEndEvent();
-    this.loadScoreBoard.set(false);
     this.submitEvent.emit({ result: this.mainProgressBar() });
   }
 
   /** Opens the question that the score board asks for, in its section when it names one. */
   protected onQuestionJump(request: QuestionJumpRequest): void {
     // Once the time has run out the score board leads nowhere but to submit.
-    if (this.isDurationExpired()) return;
-    const position =
-      request.identifier && this.isSectionsAvailable() ? this.sectionPosition(request.identifier) : -1;
+    if (this.phase().kind !== 'scoreBoard' || isTimeUp(this.phase())) return;
+    this.endReplayMark();
+    const position = request.identifier && this.isSections() ? this.sectionPosition(request.identifier) : -1;
     if (position >= 0) {
-      markActiveSection(this.mainProgressBar(), position);
+      this.progress.activate(position);
       this.openSection(position, request);
     } else {
       this.jumpToQuestion.set(request);
     }
-    this.loadScoreBoard.set(false);
+    this.phase.set({ kind: 'playing' });
   }
 
   private raiseSummaryEvent(): void {
     this.viewerService.raiseSummaryEvent(
       this.totalVisitedQuestion,
-      this.endPageReached(),
+      this.isSubmitted(),
       this.finalScore,
       this.summary ?? emptySummary(),
     );
@@ -508,9 +471,8 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
   private raiseEndEvent(): void {
     if (this.isEndEventRaised) return;
     this.isEndEventRaised = true;
-    this.viewerService.metaData ??= newMetaData();
-    this.viewerService.metaData.progressBar = this.mainProgressBar();
-    this.viewerService.raiseEndEvent(this.totalVisitedQuestion, this.endPageReached(), this.finalScore);
+    this.viewerService.recordProgress(this.mainProgressBar());
+    this.viewerService.raiseEndEvent(this.totalVisitedQuestion, this.isSubmitted(), this.finalScore);
     const attempts = this.attempts();
     if (isAttemptLimitReached(attempts)) {
       this.playerEvent.emit(this.viewerService.generateMaxAttemptEvents(attempts.current, true, false));
@@ -532,19 +494,22 @@ export class MainPlayerComponent implements OnInit, OnDestroy {
     relaying?.unsubscribe();
   }
 
-  /** Starts another attempt from the beginning (an end-page operation). */
+  /** Whether the play has been submitted. */
+  private isSubmitted(): boolean {
+    return this.phase().kind === 'ended';
+  }
+
+  /**
+   * Starts another attempt from the beginning (an end-page operation). The section player plays
+   * the configuration it then receives as a replay.
+   */
   replayContent(): void {
     if (!this.config) return;
-    this.parentConfig.isReplayed = true;
-    clearTimeout(this.replayTimer);
-    this.replayTimer = setTimeout(() => (this.parentConfig.isReplayed = false), REPLAY_FLAG_MS);
-    this.loadScoreBoard.set(false);
-    this.endPageReached.set(false);
-    this.isDurationExpired.set(false);
+    this.shareSettings({ isReplayed: true });
     this.isEndEventRaised = false;
     const attempts = { ...this.attempts(), current: this.attempts().current + 1 };
     this.attempts.set(attempts);
-    this.mainProgressBar.set([]);
+    this.progress.replace([]);
     this.sections = [];
     this.jumpToQuestion.set(undefined);
     this.totalNoOfQuestions.set(0);

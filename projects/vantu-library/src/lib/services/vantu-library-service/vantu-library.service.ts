@@ -56,8 +56,8 @@ export class VantuLibraryService {
   sid = '';
   uid = '';
   rollup: ContextRollup | undefined;
-  /** Whether the set is split into sections. */
-  isSectionsAvailable = false;
+  /** The play's settings, as given with the section last set up. */
+  private settings: Readonly<IParentConfig> | undefined;
   /** The object of every event. */
   telemetryObject: TelemetryObject | undefined;
 
@@ -73,7 +73,7 @@ export class VantuLibraryService {
     this.sid = context.sid;
     this.uid = context.uid;
     this.rollup = context.contextRollup;
-    this.isSectionsAvailable = parentConfig.isSectionsAvailable;
+    this.settings = parentConfig;
 
     if (!this.facade.isInitialised) {
       const libraryConfig = buildLibraryConfig(context, this.session());
@@ -187,7 +187,7 @@ export class VantuLibraryService {
    */
   getEventOptions(): TelemetryEventOptions | undefined {
     if (!this.context || !this.telemetryObject || !this.facade.isInitialised) return undefined;
-    const sectionId = this.isSectionsAvailable ? this.config?.metadata?.identifier : undefined;
+    const sectionId = this.settings?.isSectionsAvailable ? this.config?.metadata?.identifier : undefined;
     return buildEventOptions(this.context, this.session(), this.telemetryObject, sectionId);
   }
 

@@ -310,7 +310,7 @@ describe('ViewerService', () => {
 
     it('builds the summary with time spent, interactions and the seven extras', () => {
       setUpFlat();
-      service.totalNumberOfQuestions = 4;
+      service.measureWholePlay(4);
       service.raiseStartEvent(0);
       const start = clock;
       clock += 90_500;

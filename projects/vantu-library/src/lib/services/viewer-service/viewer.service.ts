@@ -4,6 +4,7 @@ import { Observable, Subject, Subscription, forkJoin, map } from 'rxjs';
 import {
   AttemptSummary,
   IParentConfig,
+  ProgressBarEntry,
   Question,
   QuestionCursor,
   SavedSectionQuestions,
@@ -47,32 +48,65 @@ export class ViewerService {
   readonly vantuQuestionEvent = new Subject<QuestionEvent>();
 
   /** Identifiers of the current section still to fetch, in play order; a failed batch puts its own back. */
-  identifiers: string[] = [];
+  get identifiers(): readonly string[] {
+    return this.pending;
+  }
   /** Size of a batch fetched without an explicit count. */
-  threshold = 3;
+  get threshold(): number {
+    return this.batchSize;
+  }
   /** Identifier of the current section (or of the flat set). */
-  parentIdentifier = '';
+  get parentIdentifier(): string {
+    return this.section?.metadata.identifier ?? '';
+  }
   /** The question cache of the whole play. */
-  sectionQuestions: SavedSectionQuestions[] = [];
-
-  /** Questions of the current section; the player element sets the whole set's count before the end. */
-  totalNumberOfQuestions = 0;
+  get sectionQuestions(): readonly SavedSectionQuestions[] {
+    return this.cache;
+  }
+  /** Questions that the summary and the end measure progress over (see `measureWholePlay`). */
+  get totalNumberOfQuestions(): number {
+    return this.questionTotal;
+  }
   /** Index last given to the start event. */
-  currentQuestionIndex = 1;
+  get currentQuestionIndex(): number {
+    return this.startIndex;
+  }
   /** Start of the current section, then of its start event. */
-  vantuPlayerStartTime = 0;
-  /** Start of the whole play: the first start event since the cache was last emptied. */
-  playStartTime: number | undefined;
+  get vantuPlayerStartTime(): number {
+    return this.sectionStart;
+  }
   /** Whether the section's assets are on the device. */
-  isAvailableLocally = false;
-  /** Whether the set is split into sections. */
-  isSectionsAvailable = false;
+  get isAvailableLocally(): boolean {
+    return !!this.section?.metadata.isAvailableLocally;
+  }
+  /** Whether the set is split into sections, as the play's settings say. */
+  get isSectionsAvailable(): boolean {
+    return !!this.settings?.isSectionsAvailable;
+  }
   /** Identifier of the current section. */
-  questionSetId = '';
+  get questionSetId(): string {
+    return this.section?.metadata.identifier ?? '';
+  }
   /** The record shared by the current section's events; absent until a section is set up. */
-  metaData: PlayerEventMetaData | undefined;
+  get metaData(): PlayerEventMetaData | undefined {
+    return this.sectionMetaData;
+  }
   /** Version of every player event. */
   readonly version = '1.0';
+
+  private pending: string[] = [];
+  private batchSize = 3;
+  private cache: SavedSectionQuestions[] = [];
+  private questionTotal = 0;
+  private startIndex = 1;
+  private sectionStart = 0;
+  /** Start of the whole play: the first start event since the cache was last emptied. */
+  private playStartTime: number | undefined;
+  /** The configuration of the current section, as given. */
+  private section: VantuPlayerConfig | undefined;
+  /** The play's settings, as given with the current section. */
+  private settings: Readonly<IParentConfig> | undefined;
+  private sectionMetaData: PlayerEventMetaData | undefined;
 
   private readonly requests = new Set<Subscription>();
   /** Play position of each identifier of the current section. */
@@ -81,8 +115,6 @@ export class ViewerService {
   private failed: string[] = [];
   /** Counts the sections set up, so that a late failure of a section left behind changes nothing. */
   private generation = 0;
-  /** Whether a section has been set up since the service was made. */
-  private hasSection = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.requests.forEach((request) => request.unsubscribe()));
@@ -96,37 +128,51 @@ export class ViewerService {
     parentConfig: IParentConfig,
   ): void {
     this.vantuLibraryService.initializeTelemetry(config, parentConfig);
-    const section = config.metadata;
-    this.identifiers = [...questionIds];
+    this.section = config;
+    this.settings = parentConfig;
+    this.pending = [...questionIds];
     this.order = new Map(questionIds.map((id, position) => [id, position]));
     this.failed = [];
     this.generation += 1;
-    this.parentIdentifier = section.identifier;
-    this.threshold = threshold;
-    this.totalNumberOfQuestions = section.childNodes?.length ?? 0;
-    this.vantuPlayerStartTime = this.now();
-    this.currentQuestionIndex = 1;
-    this.isAvailableLocally = !!section.isAvailableLocally;
-    this.isSectionsAvailable = parentConfig.isSectionsAvailable;
-    this.questionSetId = section.identifier;
-    this.metaData = newMetaData();
-    this.hasSection = true;
+    this.batchSize = threshold;
+    this.questionTotal = config.metadata.childNodes?.length ?? 0;
+    this.sectionStart = this.now();
+    this.startIndex = 1;
+    this.sectionMetaData = newMetaData();
+  }
+
+  /**
+   * From now on the summary and the end measure progress over `totalQuestions`: the player element
+   * gives the whole set's count before it ends the play.
+   */
+  measureWholePlay(totalQuestions: number): void {
+    this.questionTotal = totalQuestions;
+  }
+
+  /** Records the play's duration on the current section's event record, in milliseconds. */
+  recordPlayDuration(duration: number): void {
+    this.currentMetaData().duration = duration;
+  }
+
+  /** Puts the play's progress list on the current section's event record, as the end sends it. */
+  recordProgress(progressBar: ProgressBarEntry[]): void {
+    this.currentMetaData().progressBar = progressBar;
   }
 
   /** Empties the question cache and starts a new play; the player element calls it when it builds the sections. */
   resetSectionQuestions(): void {
-    this.sectionQuestions = [];
+    this.cache = [];
     this.playStartTime = undefined;
   }
 
   /** Fetches a batch: `index` identifiers from `currentIndex`, or the next `threshold` without them. */
   getQuestions(currentIndex?: number, index?: number): void {
-    this.fetchBatch(takeBatch(this.identifiers, this.threshold, currentIndex, index));
+    this.fetchBatch(takeBatch(this.pending, this.batchSize, currentIndex, index));
   }
 
   /** Fetches the next `threshold` identifiers through the single-question operation. */
   getQuestion(): void {
-    this.fetchSingle(takeBatch(this.identifiers, this.threshold));
+    this.fetchSingle(takeBatch(this.pending, this.batchSize));
   }
 
   /**
@@ -134,11 +180,11 @@ export class ViewerService {
    * the section player calls it on a move and when the page is back online.
    */
   retryFailed(): void {
-    const again = this.failed.filter((id) => this.identifiers.includes(id));
+    const again = this.failed.filter((id) => this.pending.includes(id));
     this.failed = [];
     if (again.length === 0) return;
-    this.identifiers = this.identifiers.filter((id) => !again.includes(id));
-    if (this.threshold === 1) this.fetchSingle(again);
+    this.pending = this.pending.filter((id) => !again.includes(id));
+    if (this.batchSize === 1) this.fetchSingle(again);
     else this.fetchBatch(again);
   }
 
@@ -155,21 +201,21 @@ export class ViewerService {
 
   /** Stores a section's question list in the cache. */
   updateSectionQuestions(id: string, questions: Question[]): void {
-    const record = this.sectionQuestions.find((entry) => entry.id === id);
+    const record = this.cache.find((entry) => entry.id === id);
     if (record) record.questions = questions;
-    else this.sectionQuestions.push({ id, questions });
+    else this.cache.push({ id, questions });
   }
 
   /** The cached questions of a section, or an empty list. */
   getSectionQuestions(id: string): Question[] {
-    return this.sectionQuestions.find((entry) => entry.id === id)?.questions ?? [];
+    return this.cache.find((entry) => entry.id === id)?.questions ?? [];
   }
 
   /** Raises START; later durations count from now. */
   raiseStartEvent(currentQuestionIndex: number): void {
-    this.currentQuestionIndex = currentQuestionIndex;
+    this.startIndex = currentQuestionIndex;
     const now = this.now();
-    const duration = this.hasSection ? now - this.vantuPlayerStartTime : 0;
+    const duration = this.section ? now - this.sectionStart : 0;
     const event: StartPlayerEvent = {
       eid: 'START',
       ver: this.version,
@@ -177,7 +223,7 @@ export class ViewerService {
       metaData: this.currentMetaData(),
     };
     this.vantuPlayerEvent.next(event);
-    this.vantuPlayerStartTime = now;
+    this.sectionStart = now;
     this.playStartTime ??= now;
     this.vantuLibraryService.start(duration);
   }
@@ -185,7 +231,7 @@ export class ViewerService {
   /** Raises END at the position reached. */
   raiseEndEvent(currentQuestionIndex: number, endPageSeen: boolean, score: number): void {
     const metaData = this.currentMetaData();
-    metaData.questions = this.sectionQuestions;
+    metaData.questions = this.cache;
     const now = this.now();
     const duration = now - this.playStart(now);
     const event: EndPlayerEvent = {
@@ -300,7 +346,7 @@ export class ViewerService {
       eid: 'exdata',
       ver: this.version,
       edata: { type: 'exdata', currentattempt, maxLimitExceeded, isLastAttempt },
-      metaData: this.metaData,
+      metaData: this.sectionMetaData,
     };
   }
 
@@ -309,16 +355,16 @@ export class ViewerService {
    * when no section was ever set up, so that a play that never began lasted nothing.
    */
   private playStart(now: number): number {
-    if (!this.hasSection) return now;
+    if (!this.section) return now;
     return this.isSectionsAvailable && this.playStartTime !== undefined
       ? this.playStartTime
-      : this.vantuPlayerStartTime;
+      : this.sectionStart;
   }
 
   /** The current section's record; a play ended before any section was set up gets one of its own. */
   private currentMetaData(): PlayerEventMetaData {
-    this.metaData ??= newMetaData();
-    return this.metaData;
+    this.sectionMetaData ??= newMetaData();
+    return this.sectionMetaData;
   }
 
   /**
@@ -351,7 +397,7 @@ export class ViewerService {
 
   private fail(generation: number, identifiers: string[], error: unknown): void {
     if (generation === this.generation) {
-      this.identifiers = restorePending(this.identifiers, identifiers, this.order);
+      this.pending = restorePending(this.pending, identifiers, this.order);
       this.failed = restorePending(this.failed, identifiers, this.order);
     }
     this.vantuQuestionEvent.next({ error });
