@@ -5,7 +5,7 @@ import { CarouselComponent, CarouselSlideChange, CarouselSlideDirective } from '
 @Component({
   imports: [CarouselComponent, CarouselSlideDirective],
   template: `
-    <vantu-carousel (activeSlideChange)="changes.push($event)">
+    <vantu-carousel [selectedIndex]="selected()" (activeSlideChange)="changes.push($event)">
       <div vantuCarouselSlide id="start">start</div>
       @for (id of ids(); track id) {
         <div vantuCarouselSlide>
@@ -17,6 +17,7 @@ import { CarouselComponent, CarouselSlideChange, CarouselSlideDirective } from '
 })
 class HostComponent {
   readonly ids = signal(['q1', 'q2']);
+  readonly selected = signal(0);
   readonly carousel = viewChild.required(CarouselComponent);
   readonly changes: CarouselSlideChange[] = [];
 }
@@ -44,35 +45,27 @@ describe('CarouselComponent', () => {
   });
 
   it.each([
-    ['next from the first slide', (c: CarouselComponent) => c.next(), 1],
-    ['next twice', (c: CarouselComponent) => (c.next(), c.next()), 2],
-    ['next past the last slide (no wrap)', (c: CarouselComponent) => (c.select(2), c.next()), 2],
-    ['prev on the first slide (no wrap)', (c: CarouselComponent) => c.prev(), 0],
-    ['select then prev', (c: CarouselComponent) => (c.select(2), c.prev()), 1],
-    ['select beyond the slides present', (c: CarouselComponent) => c.select(5), 0],
-    [
-      'select a negative or broken index',
-      (c: CarouselComponent) => (c.select(-1), c.select(NaN), c.select(1.5)),
-      0,
-    ],
-  ])('%s shows slide %i', async (_case, move, index) => {
+    ['a slide present', [1], 1],
+    ['the last slide', [2], 2],
+    ['back to the first slide', [2, 0], 0],
+    ['a slide beyond those present, from slide 1', [1, 5], 1],
+    ['a negative or broken index', [-1, NaN, 1.5], 0],
+  ])('following %s shows slide %i', async (_case, indices, index) => {
     const fixture = await render();
-    const carousel = fixture.componentInstance.carousel();
-    move(carousel);
-    await fixture.whenStable();
-    expect(carousel.activeSlide()).toBe(index);
+    for (const selected of indices) {
+      fixture.componentInstance.selected.set(selected);
+      await fixture.whenStable();
+    }
+    expect(fixture.componentInstance.carousel().activeSlide()).toBe(index);
     expect(activeText(fixture)).toBe(['start', 'q1', 'q2'][index]);
   });
 
-  it('reports each change of slide once, and nothing for a move that stays', async () => {
+  it('reports each change of slide once, and nothing for an index that stays', async () => {
     const fixture = await render();
-    const carousel = fixture.componentInstance.carousel();
-    carousel.select(2);
-    carousel.select(2);
-    carousel.next();
-    carousel.prev();
-    carousel.prev();
-    carousel.prev();
+    for (const selected of [2, 2, 1, 0, 0]) {
+      fixture.componentInstance.selected.set(selected);
+      await fixture.whenStable();
+    }
     expect(fixture.componentInstance.changes).toEqual([
       { type: 'slide', current: 2, previous: 0 },
       { type: 'slide', current: 1, previous: 2 },
@@ -83,11 +76,10 @@ describe('CarouselComponent', () => {
   it('opens a slide once it arrives, and falls back onto the last slide left when slides go', async () => {
     const fixture = await render();
     const carousel = fixture.componentInstance.carousel();
-    carousel.select(3);
+    fixture.componentInstance.selected.set(3);
+    await fixture.whenStable();
     expect(carousel.activeSlide()).toBe(0);
     fixture.componentInstance.ids.set(['q1', 'q2', 'q3']);
-    await fixture.whenStable();
-    carousel.select(3);
     await fixture.whenStable();
     expect([carousel.slideCount(), carousel.activeSlide(), activeText(fixture)]).toEqual([4, 3, 'q3']);
 

@@ -4,9 +4,12 @@ import {
   Directive,
   computed,
   contentChildren,
+  effect,
   inject,
+  input,
   linkedSignal,
   output,
+  untracked,
 } from '@angular/core';
 
 /** What the carousel reports each time its current slide changes. */
@@ -40,6 +43,8 @@ export class CarouselSlideDirective {
 /**
  * A plain slide carousel: no automatic advance, no indicators, no wrap-around, no animation and no
  * tab stop of its own. The slides are its projected `vantuCarouselSlide` elements, in page order.
+ * It shows the slide of `selectedIndex`, as a tab group follows its selected index; while that
+ * slide is not present yet it keeps the one it shows, and opens the selected one when it comes.
  */
 @Component({
   selector: 'vantu-carousel',
@@ -48,43 +53,38 @@ export class CarouselSlideDirective {
   host: { class: 'vantu-carousel' },
 })
 export class CarouselComponent {
+  /** Index of the slide to show, from 0. */
+  readonly selectedIndex = input(0);
+
   /** The slides, in page order. */
   readonly slides = contentChildren(CarouselSlideDirective, { descendants: true });
 
-  /** Emits each time the current slide changes. */
+  /** Emits each time the slide shown changes. */
   readonly activeSlideChange = output<CarouselSlideChange>();
 
   /** Number of slides present. */
   readonly slideCount = computed(() => this.slides().length);
 
-  // When slides are removed the selection falls back onto the last one left (0 when none is left).
-  private readonly selected = linkedSignal<number, number>({
-    source: this.slideCount,
-    computation: (count, before) => Math.max(0, Math.min(before?.value ?? 0, count - 1)),
+  // The selected slide when present; otherwise the one shown before, kept within the slides left.
+  private readonly shown = linkedSignal<{ index: number; count: number }, number>({
+    source: () => ({ index: this.selectedIndex(), count: this.slideCount() }),
+    computation: ({ index, count }, before) =>
+      Number.isInteger(index) && index >= 0 && index < count
+        ? index
+        : Math.max(0, Math.min(before?.value ?? 0, count - 1)),
   });
 
   /** Index of the slide shown, from 0. */
-  readonly activeSlide = this.selected.asReadonly();
+  readonly activeSlide = this.shown.asReadonly();
 
-  /** Shows the slide at `index`; an index outside the slides present changes nothing. */
-  select(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.slideCount()) return;
-    this.moveTo(index);
-  }
-
-  /** Shows the next slide; on the last slide it stays. */
-  next(): void {
-    this.select(this.activeSlide() + 1);
-  }
-
-  /** Shows the previous slide; on the first slide it stays. */
-  prev(): void {
-    this.select(this.activeSlide() - 1);
-  }
-
-  private moveTo(index: number): void {
-    const previous = this.activeSlide();
-    this.selected.set(index);
-    if (index !== previous) this.activeSlideChange.emit({ type: 'slide', current: index, previous });
+  constructor() {
+    let previous = 0;
+    effect(() => {
+      const current = this.activeSlide();
+      if (current === previous) return;
+      const before = previous;
+      previous = current;
+      untracked(() => this.activeSlideChange.emit({ type: 'slide', current, previous: before }));
+    });
   }
 }

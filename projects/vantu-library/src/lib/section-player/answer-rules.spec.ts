@@ -1,5 +1,5 @@
 import { multipleChoiceQuestion, singleChoiceQuestion, subjectiveQuestion } from '../../testing';
-import { getMultiselectScore } from '../services/util-service';
+import { getMultiselectScore, questionOptions, responseKeyOf } from '../services/util-service';
 import { ProgressBarEntry, Question, QuestionOption } from '../vantu-library-interface';
 import {
   AnswerOutcome,
@@ -11,8 +11,6 @@ import {
   evaluateMultipleChoice,
   evaluateSingleChoice,
   isEmptyAnswer,
-  questionOptions,
-  responseKeyOf,
 } from './answer-rules';
 
 /** A single-choice question with correct value 2 and the given declaration details. */

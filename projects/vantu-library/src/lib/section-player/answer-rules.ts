@@ -39,7 +39,6 @@ export interface AssessmentItem {
 }
 
 // The section player reads questions through these; their home is the utility rules.
-export { questionOptions, responseKeyOf } from '../services/util-service';
 
 /** The declaration under the question's response key, when it is a record. */
 function keyedDeclaration(question: Question | undefined): ResponseDeclarationEntry | undefined {

@@ -28,7 +28,8 @@ import {
   ORIENTATION_DELAY_MS,
   SectionPlayerComponent,
 } from './section-player.component';
-import { ContainmentHandle, SIDE_MENU_CONTAINMENT, SideMenuContainment } from './side-menu';
+import * as moves from './section-moves';
+import { FocusContainmentMode, FocusContainmentService } from '@project-corvel/corvel-player-sdk-v9';
 
 /** Records what the section player asks of the viewer service; the test delivers the replies. */
 class FakeViewerService {
@@ -94,22 +95,31 @@ interface Handlers {
   sideBarEvents(event: { type: string; event?: Event }): void;
 }
 
+/** The component's template handlers, reached directly by the tests. */
+interface Internals {
+  move<A extends unknown[]>(
+    reducer: (state: moves.SectionState, ...args: A) => moves.MoveResult,
+    ...args: A
+  ): void;
+  previousSlideClicked(event: { event: 'previous clicked' }): void;
+  goToSlideClicked(event: Event | undefined, index: number): void;
+  answerReported(report: OptionSelectEvent): void;
+  closeAlertBox(event: { type: 'close' | 'tryAgain' }): void;
+  showAnswerClicked(event: { showAnswer: true }, question: Question): void;
+  images: { zoomIn(): void; zoomOut(): void; closeZoom(): void };
+  sideBarEvents(event: { type: string; event?: Event }): void;
+}
+
 /** Records the focus containments the side menu engages and how often each was released. */
-class FakeContainment implements SideMenuContainment {
+class FakeContainment {
   readonly engaged: { mode: string; releases: number }[] = [];
-  hideOthers(): ContainmentHandle {
-    return this.engage('hide');
-  }
-  confineTab(): ContainmentHandle {
-    return this.engage('tab');
+  contain(mode: FocusContainmentMode): { release(): void } {
+    const record = { mode: mode === 'inert' ? 'hide' : mode, releases: 0 };
+    this.engaged.push(record);
+    return { release: () => void (record.releases += 1) };
   }
   held(): string[] {
     return this.engaged.filter((record) => record.releases === 0).map((record) => record.mode);
-  }
-  private engage(mode: string): ContainmentHandle {
-    const record = { mode, releases: 0 };
-    this.engaged.push(record);
-    return { release: () => void (record.releases += 1) };
   }
 }
 
@@ -177,7 +187,25 @@ class Harness {
   progress: ProgressBarEntry[] = [];
 
   get player(): Handlers {
-    return this.fixture.componentInstance as unknown as Handlers;
+    const c = this.fixture.componentInstance as unknown as Internals;
+    return {
+      nextSlideClicked: () => c.move(moves.nextPressed),
+      previousSlideClicked: (event) => c.previousSlideClicked(event),
+      goToSlideClicked: (event, index) => c.goToSlideClicked(event, index),
+      jumpToSection: (identifier) => c.move(moves.sectionJump, identifier),
+      onScoreBoardClicked: () => c.move(moves.scoreBoardJump),
+      durationEnds: () => c.move(moves.timeRanOut),
+      getOptionSelected: (report) => c.answerReported(report),
+      closeAlertBox: (event) => c.closeAlertBox(event),
+      showAnswerClicked: (event, question) => c.showAnswerClicked(event, question),
+      viewSolution: () => c.move(moves.solutionViewed),
+      getSolutions: () => c.move(moves.solutionsOpened),
+      closeSolution: () => c.move(moves.solutionClosed),
+      zoomIn: () => c.images.zoomIn(),
+      zoomOut: () => c.images.zoomOut(),
+      closeZoom: () => c.images.closeZoom(),
+      sideBarEvents: (event) => c.sideBarEvents(event),
+    };
   }
   get element(): HTMLElement {
     return this.fixture.nativeElement as HTMLElement;
@@ -191,7 +219,7 @@ class Harness {
     TestBed.configureTestingModule({
       providers: [
         { provide: ViewerService, useValue: this.viewer },
-        { provide: SIDE_MENU_CONTAINMENT, useValue: this.containment },
+        { provide: FocusContainmentService, useValue: this.containment },
         provideTranslateService(),
       ],
     });
@@ -1064,6 +1092,8 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
       const escape = (): boolean => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       escape();
       escape();
+      // The containment is released when the page draws the closed menu.
+      await h.settle();
       expect(h.containment.held()).toEqual([]);
       expect(h.viewer.heartbeats().filter((beat) => beat.includes('MENU'))).toEqual([
         'OPEN_MENU@2',
