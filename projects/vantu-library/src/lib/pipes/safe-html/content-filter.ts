@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isPlainMarkup } from './plain-markup';
 
 /**
  * The sanitiser's default profile, changed where content markup needs it:
@@ -23,8 +24,12 @@ const NEW_CONTEXT_REL = ['noopener', 'noreferrer'];
  */
 const FETCHING_STYLE = /\\|@import|(?:url|image|image-set|cross-fade|src)\s*\(/i;
 
-/** The filter's own sanitiser, so that its hooks touch no other user of the library. */
+/**
+ * The filter's own sanitiser, so that its hooks touch no other user of the library; its profile is
+ * set once rather than read again on every call.
+ */
 const purifier = DOMPurify();
+purifier.setConfig(PURIFY_CONFIG);
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   guardNewContext(node);
@@ -85,7 +90,16 @@ function styleDeclarations(style: string): string[] {
   return declarations.map((declaration) => declaration.trim()).filter(Boolean);
 }
 
-/** Cleans content markup of scripts, handlers, forms, style elements and fetching styles. */
+/**
+ * Cleans content markup of scripts, handlers, forms, style elements and fetching styles. Markup
+ * that the sanitiser would give back unchanged (see `isPlainMarkup`) is given back as it is,
+ * without parsing it into a document of its own first.
+ */
 export function filterContent(markup: string): string {
-  return purifier.sanitize(markup, PURIFY_CONFIG);
+  return isPlainMarkup(markup) ? markup : sanitise(markup);
+}
+
+/** The sanitiser's result for `markup`, whatever it holds. */
+export function sanitise(markup: string): string {
+  return purifier.sanitize(markup);
 }
