@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { isPlainMarkup } from './plain-markup';
 
 /**
@@ -24,17 +24,24 @@ const NEW_CONTEXT_REL = ['noopener', 'noreferrer'];
  */
 const FETCHING_STYLE = /\\|@import|(?:url|image|image-set|cross-fade|src)\s*\(/i;
 
-/**
- * The filter's own sanitiser, so that its hooks touch no other user of the library; its profile is
- * set once rather than read again on every call.
- */
-const purifier = DOMPurify();
-purifier.setConfig(PURIFY_CONFIG);
+/** The sanitiser, once `filterPurifier` has made it. */
+let purifier: Purifier | undefined;
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  guardNewContext(node);
-  dropFetchingStyles(node);
-});
+/**
+ * The filter's own sanitiser, so that its hooks touch no other user of the library. It is made on
+ * first use, since plain markup never needs it, and its profile is set once rather than read again
+ * on every call.
+ */
+function filterPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify();
+  purifier.setConfig(PURIFY_CONFIG);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    guardNewContext(node);
+    dropFetchingStyles(node);
+  });
+  return purifier;
+}
 
 /** Gives an element whose `target` opens a new browsing context `rel="noopener noreferrer"`. */
 function guardNewContext(element: Element): void {
@@ -101,5 +108,5 @@ export function filterContent(markup: string): string {
 
 /** The sanitiser's result for `markup`, whatever it holds. */
 export function sanitise(markup: string): string {
-  return purifier.sanitize(markup);
+  return filterPurifier().sanitize(markup);
 }
