@@ -12,9 +12,9 @@ import { gzipSync } from 'node:zlib';
 import { lastLine, summarise, table } from './bench/figures.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { questionSet, stemText } from './bench/question-sets.mjs';
-import { runOrExit } from './run.mjs';
+import { checkIncludes, outputRoot, plans, runOutOfDate, steps } from './build-steps.mjs';
+import { compileHint, initialScripts, withHint, withoutHint } from './compile-hints.mjs';
 import { contentTypes, fileIn } from './serve-static.mjs';
-import { appSources, newest } from './sources.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sizes = { small: 40, large: 500 };
@@ -25,8 +25,6 @@ const loadTimeoutMs = 60_000;
 const cards = { static: '.bench-card', app: '.vantu-carousel__slide--active .vantu-option-card' };
 const appStem = '.vantu-carousel__slide--active .vantu-question';
 const appNext = '.vantu-navigation__next';
-// V8 compiles every function of a script that starts with this comment eagerly, off the main thread.
-const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 function options(argv) {
   const value = (name, fallback) => {
@@ -42,7 +40,12 @@ function options(argv) {
     app: app ? resolve(app) : undefined,
     rounds: count('--rounds', 5),
     slides: count('--slides', 10),
-    compileHints: argv.includes('--compile-hints'),
+    // Served as built unless asked otherwise.
+    compileHints: argv.includes('--no-compile-hints')
+      ? false
+      : argv.includes('--compile-hints')
+        ? true
+        : undefined,
   };
 }
 
@@ -56,24 +59,39 @@ function chromiumPath() {
   }
 }
 
-// Builds the host app for production into a folder of its own, unless that build is newer than
-// its sources; the browser tests' development build in dist/vantu-main-app stays as it is.
+// Builds what the bench plan lists and is out of date (the host app for production, in a folder
+// of its own, and the page script it includes); resolves with the folder of the built page.
 async function builtApp() {
-  const output = join(root, 'dist', 'bench', 'vantu-main-app');
-  // Given an output path, the builder puts the page's files in its "browser" folder.
-  const folder = join(output, 'browser');
-  const index = join(folder, 'index.html');
-  const changed = Math.max(...appSources.map((source) => newest(join(root, source))));
-  if (existsSync(index) && statSync(index).mtimeMs > changed) return folder;
-  console.error('bench: building the host app for production');
-  const quiet = { cwd: root, stdio: ['ignore', 2, 2] };
-  await runOrExit('node', ['telemetry/build.mjs'], quiet);
-  await runOrExit('npx', ['ng', 'build', 'vantu-main-app', '--output-path', output], quiet);
-  return folder;
+  // The build steps name their files from the workspace folder.
+  process.chdir(root);
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  try {
+    checkIncludes(plans.bench, workspace, [steps.benchApp.project]);
+  } catch (error) {
+    console.error(`bench: ${error.message}`);
+    process.exit(1);
+  }
+  const problem = await runOutOfDate(plans.bench, workspace, {
+    announce: (step) => console.error(`bench: building ${step.name}`),
+    // The build's messages go to the error stream, so that the output is the table alone.
+    options: { stdio: ['ignore', 2, 2] },
+  });
+  if (problem) {
+    console.error(`bench: ${problem}`);
+    process.exit(1);
+  }
+  return join(root, outputRoot(steps.benchApp));
 }
 
-// Serves `folder` without caching; script files get the compile hint when asked.
+// Serves `folder` without caching; its start-up scripts with or without the compile hint when asked.
 function serve(folder, { compileHints }) {
+  const initial = new Set(
+    existsSync(join(folder, 'index.html'))
+      ? initialScripts(readFileSync(join(folder, 'index.html'), 'utf8')).map((name) =>
+          fileIn(folder, `/${name}`),
+        )
+      : [],
+  );
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = fileIn(folder, path);
@@ -83,7 +101,10 @@ function serve(folder, { compileHints }) {
       return;
     }
     let body = readFileSync(file);
-    if (compileHints && extname(file) === '.js') body = Buffer.concat([Buffer.from(compileHint), body]);
+    if (compileHints !== undefined && initial.has(file)) {
+      const source = withoutHint(body.toString('utf8'));
+      body = Buffer.from(compileHints ? withHint(source) : source);
+    }
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
@@ -178,6 +199,16 @@ async function slideChanges(opened, count) {
   return times;
 }
 
+// Whether the start-up scripts reach the page with the compile hint: as asked, or as built.
+function hintsShown(folder, asked) {
+  if (asked !== undefined) return asked ? 'on' : 'off';
+  const names = initialScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
+  const marked = names.filter((name) => readFileSync(join(folder, name), 'utf8').startsWith(compileHint));
+  return marked.length === 0
+    ? 'off (as built)'
+    : `on (as built, ${marked.length} of ${names.length} scripts)`;
+}
+
 async function main() {
   const settings = options(process.argv.slice(2));
   const appFolder = settings.app ?? (await builtApp());
@@ -189,7 +220,7 @@ async function main() {
   const sets = { small: questionSet(sizes.small), large: questionSet(sizes.large) };
   const servers = {
     app: await serve(appFolder, settings),
-    static: await serve(join(root, 'scripts', 'bench', 'static'), { compileHints: false }),
+    static: await serve(join(root, 'scripts', 'bench', 'static'), { compileHints: undefined }),
   };
   // Any address but the local servers fails at once, so nothing leaves the machine.
   const browser = await chromium.launch({
@@ -204,7 +235,7 @@ async function main() {
   try {
     console.error(
       `bench: ${browser.version()}, ${appFolder}, ${settings.rounds} rounds, CPU ${cpuSlowdown}x slower, ` +
-        `compile hints ${settings.compileHints ? 'on' : 'off'}`,
+        `compile hints ${hintsShown(appFolder, settings.compileHints)}`,
     );
     for (let round = 0; round < settings.rounds; round += 1) {
       // Every other round runs the pages the other way round, so a drift of the machine hits both.
@@ -248,7 +279,7 @@ async function main() {
   };
   console.log(
     `CPU ${cpuSlowdown}x slower, ${phone.viewport.width}x${phone.viewport.height}, ` +
-      `compile hints ${settings.compileHints ? 'on' : 'off'}, ${appFolder}`,
+      `compile hints ${hintsShown(appFolder, settings.compileHints)}, ${appFolder}`,
   );
   console.log(table(figures, { sizes, counts, initialJs }).join('\n'));
   console.log(lastLine(figures));

@@ -1,8 +1,9 @@
 // The workspace's build steps, in the order they run, with what each one makes. The build, the demo,
 // the test runner and the browser-test config all read this list, so the order is written once: the
 // host app's `scripts` entry includes the telemetry page script, so "telemetry" comes before it.
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { run } from './run.mjs';
+import { appSources, newest } from './sources.mjs';
 
 /**
  * @typedef {object} BuildStep
@@ -12,6 +13,8 @@ import { run } from './run.mjs';
  * @property {string} [project] the Angular project the step builds, which must have a build target
  * @property {string[]} outputs files the step must leave behind
  * @property {string[]} [sources] folders and files whose changes call for the step again (`npm start`)
+ * @property {string} [follows] the name of a step whose outputs this one changes: when that one
+ *   runs, this one runs again
  */
 
 const ng = (project, configuration) => [
@@ -21,6 +24,19 @@ const ng = (project, configuration) => [
   project,
   ...(configuration ? [`--configuration=${configuration}`] : []),
 ];
+
+/**
+ * The step that marks the start-up scripts of the page built by `app` with V8's compile hint
+ * (scripts/compile-hints.mjs); it runs right after `app`.
+ */
+const compileHintsOf = (app, name) => ({
+  name,
+  command: ['node', 'scripts/compile-hints.mjs', outputRoot(app)],
+  script: 'scripts/compile-hints.mjs',
+  outputs: app.outputs.slice(0, 1),
+  sources: app.sources,
+  follows: app.name,
+});
 
 /** @type {Record<string, BuildStep>} */
 export const steps = {
@@ -78,17 +94,20 @@ export const steps = {
     command: ng('vantu-main-app'),
     project: 'vantu-main-app',
     outputs: ['dist/vantu-main-app/index.html', 'dist/vantu-main-app/settings.json'],
-    sources: [
-      'projects',
-      'player-kit',
-      'client-services',
-      'cv-styles',
-      'telemetry',
-      'angular.json',
-      'tsconfig.json',
-    ],
+    sources: appSources,
+  },
+  benchApp: {
+    // The production build in a folder of its own, so that a development build of the host app
+    // for the browser tests is never measured; the builder puts its page in the "browser" folder.
+    name: 'vantu-main-app (benchmark)',
+    command: [...ng('vantu-main-app', 'production'), '--output-path', 'dist/bench/vantu-main-app'],
+    project: 'vantu-main-app',
+    outputs: ['dist/bench/vantu-main-app/browser/index.html'],
+    sources: appSources,
   },
 };
+steps.hostAppHints = compileHintsOf(steps.hostApp, 'vantu-main-app compile hints');
+steps.benchAppHints = compileHintsOf(steps.benchApp, 'vantu-main-app (benchmark) compile hints');
 
 /** What each script builds, in order. */
 export const plans = {
@@ -101,13 +120,16 @@ export const plans = {
     steps.telemetryFacade,
     steps.library,
     steps.hostApp,
+    steps.hostAppHints,
   ],
   /** The unit tests: the host app's tests load its page scripts, the telemetry one among them. */
   unit: [steps.telemetry],
   /** The browser tests: the pages their servers serve, in production form where they ship so. */
-  e2e: [steps.telemetry, steps.webpdf, steps.svgMap, steps.testPages, steps.hostApp],
+  e2e: [steps.telemetry, steps.webpdf, steps.svgMap, steps.testPages, steps.hostApp, steps.hostAppHints],
   /** `npm start`: the host app and the stand-alone pages it links to. */
-  start: [steps.telemetry, steps.hostApp, steps.webpdf, steps.svgMap],
+  start: [steps.telemetry, steps.hostApp, steps.hostAppHints, steps.webpdf, steps.svgMap],
+  /** `npm run bench`: the host app as it ships, with the page script it includes. */
+  bench: [steps.telemetry, steps.benchApp, steps.benchAppHints],
 };
 
 /** The folder a step's first output lies in: what a server of the step's pages serves. */
@@ -128,6 +150,13 @@ export function checkStep(step, workspace) {
   }
 }
 
+/** Whether an output of `step` is missing or older than the newest of its sources. */
+export function outOfDate(step) {
+  if (missingOutputs(step).length > 0) return true;
+  const builtAt = Math.min(...step.outputs.map((file) => statSync(file).mtimeMs));
+  return builtAt < Math.max(0, ...(step.sources ?? []).map(newest));
+}
+
 /** The outputs of `step` that are not there. */
 export function missingOutputs(step) {
   return step.outputs.filter((file) => !existsSync(file));
@@ -145,21 +174,38 @@ export function checkOutputs(step) {
 
 /**
  * Runs `step` and checks what it made. Resolves with an error text naming the step, or undefined
- * when it succeeded.
+ * when it succeeded. `options` go to the process that runs it (its output, say).
  */
-export async function runStep(step, workspace) {
+export async function runStep(step, workspace, options = {}) {
   try {
     checkStep(step, workspace);
   } catch (error) {
     return error.message;
   }
   const [command, ...args] = step.command;
-  const code = await run(command, args);
+  const code = await run(command, args, options);
   if (code !== 0) return `build step "${step.name}" failed (exit ${code}): ${step.command.join(' ')}`;
   try {
     checkOutputs(step);
   } catch (error) {
     return error.message;
+  }
+  return undefined;
+}
+
+/**
+ * Runs, in order, the steps of `list` that are out of date or follow a step that ran; stops at
+ * the first failure and resolves with its error text, if any. `announce` is told each step before
+ * it runs; `options` go to the processes that run them.
+ */
+export async function runOutOfDate(list, workspace, { announce = () => {}, options = {} } = {}) {
+  const ran = new Set();
+  for (const step of list) {
+    if (!outOfDate(step) && !(step.follows && ran.has(step.follows))) continue;
+    announce(step);
+    const problem = await runStep(step, workspace, options);
+    if (problem) return problem;
+    ran.add(step.name);
   }
   return undefined;
 }

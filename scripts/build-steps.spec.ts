@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { checkIncludes, checkOutputs, checkStep, plans, steps } from './build-steps.mjs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { checkIncludes, checkOutputs, checkStep, plans, runOutOfDate, steps } from './build-steps.mjs';
 
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
@@ -43,5 +45,42 @@ describe('build steps', () => {
     expect(() => checkOutputs(step)).toThrow(
       'build step "svg-map": dist/svg-map/no-such-file.js missing; build it with `node svg-map/build.mjs`',
     );
+  });
+
+  it('runs the steps that are out of date and those that follow one that ran, and no others', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'steps-'));
+    try {
+      const made = (name: string) => join(folder, name);
+      const touch = (name: string) => [
+        'node',
+        '-e',
+        `require('fs').writeFileSync(${JSON.stringify(made(name))}, '')`,
+      ];
+      writeFileSync(made('b'), '');
+      writeFileSync(made('c'), '');
+      const list = [
+        { name: 'a', command: touch('a'), outputs: [made('a')] },
+        { name: 'b', command: touch('b'), outputs: [made('b')], follows: 'a' },
+        { name: 'c', command: touch('c'), outputs: [made('c')] },
+      ];
+      const ran: string[] = [];
+      const problem = await runOutOfDate(list, workspace, { announce: (step) => ran.push(step.name) });
+      expect(problem).toBeUndefined();
+      expect(ran).toEqual(['a', 'b']);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('marks the host app with compile hints right after each build of it', () => {
+    for (const [plan, app, hints] of [
+      [plans.build, steps.hostApp, steps.hostAppHints],
+      [plans.e2e, steps.hostApp, steps.hostAppHints],
+      [plans.start, steps.hostApp, steps.hostAppHints],
+      [plans.bench, steps.benchApp, steps.benchAppHints],
+    ]) {
+      expect(plan.indexOf(hints)).toBe(plan.indexOf(app) + 1);
+      expect(hints.follows).toBe(app.name);
+    }
   });
 });

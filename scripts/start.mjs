@@ -2,10 +2,9 @@
 // the content-server stand-in and the native-side stand-in page on localhost, and prints the
 // address to open.
 //   npm start [-- --no-build] [-- --port 4300]   (the content-server stand-in takes the next port)
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { startStandIns } from '../e2e/stand-ins/serve.mjs';
-import { checkIncludes, outputRoot, plans, runStep, steps } from './build-steps.mjs';
-import { newest } from './sources.mjs';
+import { checkIncludes, outputRoot, plans, runOutOfDate, steps } from './build-steps.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -16,10 +15,6 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65534) {
 }
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 
-/** When the step's oldest output was written; 0 when one is missing. */
-const builtAt = (step) =>
-  Math.min(...step.outputs.map((file) => (existsSync(file) ? statSync(file).mtimeMs : 0)));
-
 if (!args.includes('--no-build')) {
   try {
     checkIncludes(plans.start, workspace, [steps.hostApp.project]);
@@ -27,14 +22,12 @@ if (!args.includes('--no-build')) {
     console.error(error.message);
     process.exit(1);
   }
-  for (const step of plans.start) {
-    if (builtAt(step) >= Math.max(...step.sources.map(newest))) continue;
-    console.log(`Building ${step.name}…`);
-    const problem = await runStep(step, workspace);
-    if (problem) {
-      console.error(problem);
-      process.exit(1);
-    }
+  const problem = await runOutOfDate(plans.start, workspace, {
+    announce: (step) => console.log(`Building ${step.name}…`),
+  });
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
   }
 }
 

@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { isPlainMarkup } from './plain-markup';
 
 /**
  * The sanitiser's default profile, changed where content markup needs it:
@@ -23,13 +24,24 @@ const NEW_CONTEXT_REL = ['noopener', 'noreferrer'];
  */
 const FETCHING_STYLE = /\\|@import|(?:url|image|image-set|cross-fade|src)\s*\(/i;
 
-/** The filter's own sanitiser, so that its hooks touch no other user of the library. */
-const purifier = DOMPurify();
+/** The sanitiser, once `filterPurifier` has made it. */
+let purifier: Purifier | undefined;
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  guardNewContext(node);
-  dropFetchingStyles(node);
-});
+/**
+ * The filter's own sanitiser, so that its hooks touch no other user of the library. It is made on
+ * first use, since plain markup never needs it, and its profile is set once rather than read again
+ * on every call.
+ */
+function filterPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify();
+  purifier.setConfig(PURIFY_CONFIG);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    guardNewContext(node);
+    dropFetchingStyles(node);
+  });
+  return purifier;
+}
 
 /** Gives an element whose `target` opens a new browsing context `rel="noopener noreferrer"`. */
 function guardNewContext(element: Element): void {
@@ -85,7 +97,16 @@ function styleDeclarations(style: string): string[] {
   return declarations.map((declaration) => declaration.trim()).filter(Boolean);
 }
 
-/** Cleans content markup of scripts, handlers, forms, style elements and fetching styles. */
+/**
+ * Cleans content markup of scripts, handlers, forms, style elements and fetching styles. Markup
+ * that the sanitiser would give back unchanged (see `isPlainMarkup`) is given back as it is,
+ * without parsing it into a document of its own first.
+ */
 export function filterContent(markup: string): string {
-  return purifier.sanitize(markup, PURIFY_CONFIG);
+  return isPlainMarkup(markup) ? markup : sanitise(markup);
+}
+
+/** The sanitiser's result for `markup`, whatever it holds. */
+export function sanitise(markup: string): string {
+  return filterPurifier().sanitize(markup);
 }
