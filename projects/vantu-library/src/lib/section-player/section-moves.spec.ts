@@ -21,6 +21,8 @@ import {
   scoreBoardJump,
   sectionJump,
   slideIndex,
+  solutionClosed,
+  solutionViewed,
   timeRanOut,
 } from './section-moves';
 import { SectionSettings, readSectionSettings } from './section-settings';
@@ -743,6 +745,37 @@ describe('the configuration', () => {
       configure(initialState(settings(), 0), setup({ settings: settings({}, 3, []), entryCount: 0 })),
       { loadView: true, slide: 0 },
       [...opening, { type: 'request', request: 'batch' }],
+    ],
+  ]);
+});
+
+describe('the solution view', () => {
+  table([
+    [
+      'opens on the question shown, hides the banner and holds a waiting time-out back',
+      solutionViewed(state({ slide: 2, showAlert: true })),
+      { showSolution: true, showAlert: false, currentQuestion: question('q2').body },
+      [
+        heartbeat('VIEW_SOLUTION_CLICKED', 2),
+        { type: 'solutionImages', media: media('q2'), on: 'view' },
+        { type: 'cancelFeedbackTimer' },
+      ],
+    ],
+    [
+      'stays shut when the set does not show solutions',
+      solutionViewed(withSettings(state({ slide: 2, showAlert: true }), { showSolutions: 'No' })),
+      { showSolution: false, showAlert: true },
+      [],
+    ],
+    [
+      'closes and gives the focus back to Next',
+      solutionClosed(state({ slide: 2, showSolution: true })),
+      { showSolution: false },
+      [
+        { type: 'solutionImages', media: undefined, on: 'close' },
+        heartbeat('SOLUTION_CLOSED', 2),
+        { type: 'focus', target: 'next' },
+      ],
     ],
   ]);
 });
