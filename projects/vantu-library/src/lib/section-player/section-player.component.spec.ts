@@ -575,6 +575,16 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.ends).toHaveLength(1);
     expect(h.ends[0].isDurationEnded).toBe(true);
   });
+
+  it('ends the section when the header’s own countdown runs out', async () => {
+    await h.create(section(['q1', 'q2'], { timeLimits: '{"maxTime":"3"}' }), parent(2));
+    await h.deliver('q1', 'q2');
+    // The first tick, a second after the start, still shows the whole limit.
+    await h.wait(3900);
+    expect(h.ends).toEqual([]);
+    await h.wait(200);
+    expect(h.ends).toEqual([expect.objectContaining({ isDurationEnded: true, slideIndex: 1 })]);
+  });
   it.each([
     ['file:///content', { id: 'm1', src: 'assets/earth.png' }, 'file:///content/q1/assets/earth.png'],
     [
