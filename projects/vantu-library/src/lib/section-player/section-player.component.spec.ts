@@ -11,7 +11,6 @@ import {
 import { PlayerEvent, QuestionEvent, ViewerService } from '../services/viewer-service';
 import {
   IParentConfig,
-  OptionSelectEvent,
   ProgressBarEntry,
   Question,
   QuestionMedia,
@@ -28,7 +27,7 @@ import {
   ORIENTATION_DELAY_MS,
   SectionPlayerComponent,
 } from './section-player.component';
-import * as moves from './section-moves';
+import { SectionPlayerHarness } from './testing/section-player.harness';
 import { FocusContainmentMode, FocusContainmentService } from '@project-corvel/corvel-player-sdk-v9';
 
 /** Records what the section player asks of the viewer service; the test delivers the replies. */
@@ -73,41 +72,6 @@ class FakeViewerService {
       .filter(([, telemetry]) => telemetry === kind)
       .map(([type, , page]) => `${String(type)}@${String(page)}`);
   }
-}
-
-/** The handlers the screen and the header call, reached directly by the tests. */
-interface Handlers {
-  nextSlideClicked(event: { type: 'next' }): void;
-  previousSlideClicked(event: { event: 'previous clicked' }): void;
-  goToSlideClicked(event: Event | undefined, index: number): void;
-  jumpToSection(identifier: string): void;
-  onScoreBoardClicked(): void;
-  durationEnds(): void;
-  getOptionSelected(report: OptionSelectEvent): void;
-  closeAlertBox(event: { type: 'close' | 'tryAgain' }): void;
-  showAnswerClicked(event: { showAnswer: true }, question: Question): void;
-  viewSolution(): void;
-  getSolutions(): void;
-  closeSolution(): void;
-  zoomIn(): void;
-  zoomOut(): void;
-  closeZoom(): void;
-  sideBarEvents(event: { type: string; event?: Event }): void;
-}
-
-/** The component's template handlers, reached directly by the tests. */
-interface Internals {
-  move<A extends unknown[]>(
-    reducer: (state: moves.SectionState, ...args: A) => moves.MoveResult,
-    ...args: A
-  ): void;
-  previousSlideClicked(event: { event: 'previous clicked' }): void;
-  goToSlideClicked(event: Event | undefined, index: number): void;
-  answerReported(report: OptionSelectEvent): void;
-  closeAlertBox(event: { type: 'close' | 'tryAgain' }): void;
-  showAnswerClicked(event: { showAnswer: true }, question: Question): void;
-  images: { zoomIn(): void; zoomOut(): void; closeZoom(): void };
-  sideBarEvents(event: { type: string; event?: Event }): void;
 }
 
 /** Records the focus containments the side menu engages and how often each was released. */
@@ -165,17 +129,9 @@ function entries(count: number): ProgressBarEntry[] {
   return Array.from({ length: count }, (_, i) => ({ index: i + 1, class: 'unattempted', score: 0 }));
 }
 
-const option = (value: number): QuestionOption => ({ label: `<p>${value}</p>`, value });
-const single = (value: number): OptionSelectEvent => ({
-  name: 'optionSelect',
-  option: option(value),
-  cardinality: 'single',
-});
-const multiple = (...values: number[]): OptionSelectEvent => ({
-  name: 'optionSelect',
-  option: values.map(option),
-  cardinality: 'multiple',
-});
+/** The option of a fixture question the learner chose, as the view reports it. */
+const chosen = (label: string, value: number): QuestionOption =>
+  expect.objectContaining({ label: `<p>${label}</p>`, value }) as QuestionOption;
 
 class Harness {
   readonly viewer = new FakeViewerService();
@@ -184,29 +140,10 @@ class Harness {
   readonly forwarded: PlayerEvent[] = [];
   scoreBoardRequests = 0;
   fixture!: ComponentFixture<SectionPlayerComponent>;
+  /** The rendered player, driven through its page. */
+  page!: SectionPlayerHarness;
   progress: ProgressBarEntry[] = [];
 
-  get player(): Handlers {
-    const c = this.fixture.componentInstance as unknown as Internals;
-    return {
-      nextSlideClicked: () => c.move(moves.nextPressed),
-      previousSlideClicked: (event) => c.previousSlideClicked(event),
-      goToSlideClicked: (event, index) => c.goToSlideClicked(event, index),
-      jumpToSection: (identifier) => c.move(moves.sectionJump, identifier),
-      onScoreBoardClicked: () => c.move(moves.scoreBoardJump),
-      durationEnds: () => c.move(moves.timeRanOut),
-      getOptionSelected: (report) => c.answerReported(report),
-      closeAlertBox: (event) => c.closeAlertBox(event),
-      showAnswerClicked: (event, question) => c.showAnswerClicked(event, question),
-      viewSolution: () => c.move(moves.solutionViewed),
-      getSolutions: () => c.move(moves.solutionsOpened),
-      closeSolution: () => c.move(moves.solutionClosed),
-      zoomIn: () => c.images.zoomIn(),
-      zoomOut: () => c.images.zoomOut(),
-      closeZoom: () => c.images.closeZoom(),
-      sideBarEvents: (event) => c.sideBarEvents(event),
-    };
-  }
   get element(): HTMLElement {
     return this.fixture.nativeElement as HTMLElement;
   }
@@ -228,6 +165,7 @@ class Harness {
     instance.sectionEnd.subscribe((event) => this.ends.push(event));
     instance.playerEvent.subscribe((event) => this.forwarded.push(event));
     instance.showScoreBoard.subscribe(() => (this.scoreBoardRequests += 1));
+    this.page = new SectionPlayerHarness(this.fixture);
     this.progress = progress ?? entries(config.metadata.childNodes?.length ?? 0);
     await this.set({ sectionConfig: config, parentConfig, mainProgressBar: this.progress });
   }
@@ -257,18 +195,17 @@ class Harness {
     await this.settle();
   }
 
-  async act(action: (player: Handlers) => void): Promise<void> {
-    action(this.player);
+  async act(action: (page: SectionPlayerHarness) => Promise<void> | void): Promise<void> {
+    await action(this.page);
     await this.settle();
   }
 
   async next(): Promise<void> {
-    await this.act((player) => player.nextSlideClicked({ type: 'next' }));
+    await this.page.next();
   }
 
   slide(): number {
-    const slides = [...this.element.querySelectorAll('[vantuCarouselSlide]')];
-    return slides.findIndex((slide) => slide.classList.contains('vantu-carousel__slide--active'));
+    return this.page.slide();
   }
 
   classes(): string[] {
@@ -385,8 +322,8 @@ describe('SectionPlayerComponent configuration', () => {
   it('opens the info slide of a section without entries and raises nothing for it', async () => {
     await h.create(section([], { children: [] }), parent(0));
     h.viewer.calls.length = 0;
-    await h.act((player) => player.goToSlideClicked(undefined, 0));
-    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.act((page) => page.openInfo());
+    expect(h.page.shows('[aria-label^="question number"]')).toBe(false);
     expect(h.viewer.heartbeats()).toEqual([]);
     expect(h.ends).toEqual([]);
   });
@@ -531,7 +468,7 @@ describe('SectionPlayerComponent slides and moves', () => {
     await h.create(section(seven), parent(7));
     await h.deliver('q1', 'q2', 'q3');
     h.viewer.calls.length = 0;
-    await h.act((player) => player.goToSlideClicked(undefined, 6));
+    await h.act((page) => page.jumpTo(6));
     expect(h.viewer.requests()).toEqual([[0, 6]]);
     expect(h.classes()[5]).toBe('skipped');
     await h.deliver('q4', 'q5', 'q6', 'q7');
@@ -542,10 +479,10 @@ describe('SectionPlayerComponent slides and moves', () => {
     await h.create(section(['q1', 'q2', 'q3']), parent(3));
     await h.deliver('q1', 'q2', 'q3');
     await h.next();
-    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    await h.act((page) => page.previous());
     expect(h.slide()).toBe(1);
     expect(h.viewer.heartbeats()).toContain('PREV_CLICKED@1');
-    await h.act((player) => player.goToSlideClicked(undefined, 0));
+    await h.act((page) => page.openInfo());
     expect(h.slide()).toBe(0);
   });
 
@@ -555,14 +492,14 @@ describe('SectionPlayerComponent slides and moves', () => {
     let responsesAtEnd: unknown[][] = [];
     h.fixture.componentInstance.sectionEnd.subscribe(() => (responsesAtEnd = h.viewer.named('response')));
     await h.next();
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next(); // evaluates: right answer, banner
     await h.next(); // active: moves on, past the last question
-    expect(responsesAtEnd).toEqual([['q2', 'MCQ', option(1)]]);
+    expect(responsesAtEnd).toEqual([['q2', 'MCQ', chosen('Venus', 1)]]);
     expect(h.ends).toHaveLength(1);
     expect(h.ends[0]).toMatchObject({ isDurationEnded: false, slideIndex: 2, score: 2 });
     expect(h.ends[0].summary).toEqual({ skipped: 1, correct: 1, wrong: 0, partial: 0 });
-    expect(h.viewer.named('response')[0]).toEqual(['q2', 'MCQ', option(1)]);
+    expect(h.viewer.named('response')[0]).toEqual(['q2', 'MCQ', chosen('Venus', 1)]);
     expect('jumpToSection' in h.ends[0]).toBe(false);
     h.viewer.vantuQuestionEvent.next({ questions: [bankQuestion('q9')] });
     const event = { eid: 'VANTU_SUMMARY' } as PlayerEvent;
@@ -600,7 +537,7 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.element.querySelector('.current-slide')?.textContent?.trim()).toBe('1/2');
     await h.next();
     expect(h.slide()).toBe(2);
-    await h.act((player) => player.jumpToSection('sec-2'));
+    await h.act((page) => page.jumpToSection('B'));
     expect(h.ends.at(-1)?.jumpToSection).toBe('sec-2');
   });
 
@@ -625,8 +562,8 @@ describe('SectionPlayerComponent slides and moves', () => {
     const sections = position ? [other, current] : [current, other];
     await h.create(section(['q1', 'q2']), parent(3, { isSectionsAvailable: true }), sections);
     await h.deliver('q1', 'q2');
-    await h.act((player) => player.goToSlideClicked(undefined, 0));
-    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    await h.act((page) => page.openInfo());
+    await h.act((page) => page.previous());
     expect(h.ends.map((end) => end.jumpToSection)).toEqual(jumps);
     expect(h.slide()).toBe(slide);
   });
@@ -634,9 +571,19 @@ describe('SectionPlayerComponent slides and moves', () => {
   it('ends the section with isDurationEnded when the header times out', async () => {
     await h.create(section(['q1']), parent(1));
     await h.deliver('q1');
-    await h.act((player) => player.durationEnds());
+    await h.act((page) => page.timeOut());
     expect(h.ends).toHaveLength(1);
     expect(h.ends[0].isDurationEnded).toBe(true);
+  });
+
+  it('ends the section when the header’s own countdown runs out', async () => {
+    await h.create(section(['q1', 'q2'], { timeLimits: '{"maxTime":"3"}' }), parent(2));
+    await h.deliver('q1', 'q2');
+    // The first tick, a second after the start, still shows the whole limit.
+    await h.wait(3900);
+    expect(h.ends).toEqual([]);
+    await h.wait(200);
+    expect(h.ends).toEqual([expect.objectContaining({ isDurationEnded: true, slideIndex: 1 })]);
   });
   it.each([
     ['file:///content', { id: 'm1', src: 'assets/earth.png' }, 'file:///content/q1/assets/earth.png'],
@@ -650,34 +597,48 @@ describe('SectionPlayerComponent slides and moves', () => {
     'completes an image solution under base %j with the media address %s',
     async (baseUrl, media, expected) => {
       await h.create(section(['q1']), parent(1, { baseUrl }));
-      h.viewer.vantuQuestionEvent.next({ questions: [{ ...bankQuestion('q1'), media: [media] }] });
+      const solutions = [{ type: 'image' as const, value: 'm1' }];
+      h.viewer.vantuQuestionEvent.next({ questions: [{ ...bankQuestion('q1'), media: [media], solutions }] });
       await h.settle();
       await h.wait(0);
-      const solutions = [{ type: 'image' as const, value: 'm1' }];
-      await h.act((player) => player.getOptionSelected({ ...single(2), solutions }));
+      await h.act((page) => page.choose('Earth'));
       expect(solutions[0]).toEqual({ type: 'image', value: 'm1', src: expected });
     },
   );
 });
 
 describe('SectionPlayerComponent answers and feedback', () => {
-  async function onFirstQuestion(ids: string[], metadata: Partial<QuestionSetNode> = {}): Promise<void> {
-    await h.create(section(ids, metadata), parent(ids.length));
+  /** Opens question 1 of a flat set, or of the one section "A" of a set with sections. */
+  async function onFirstQuestion(
+    ids: string[],
+    metadata: Partial<QuestionSetNode> = {},
+    withSections = false,
+  ): Promise<void> {
+    if (withSections) {
+      const children = entries(ids.length);
+      const sections = [
+        { index: 'A', class: 'unattempted', score: 0, isActive: true, identifier: 'set-1', children },
+      ];
+      await h.create(section(ids, metadata), parent(ids.length, { isSectionsAvailable: true }), sections);
+      h.progress = children;
+    } else {
+      await h.create(section(ids, metadata), parent(ids.length));
+    }
     await h.deliver(...ids);
   }
 
   it.each([
-    ['a right single answer', 'q1', single(1), 'correct', 2, 'Yes'],
-    ['a wrong single answer', 'q1', single(3), 'wrong', 0, 'No'],
-    ['a right multiple answer', 'm1', multiple(0, 1), 'correct', 2, 'Yes'],
-    ['a half-right multiple answer', 'm1', multiple(0), 'correct', 1, 'Yes'],
-    ['a wrong multiple answer', 'm1', multiple(2, 3), 'wrong', 0, 'No'],
-  ])('with feedback on scores %s on Next', async (_name, id, answer, cls, score, pass) => {
+    ['a right single answer', 'q1', ['Venus'], 'single', 'correct', 2, 'Yes'],
+    ['a wrong single answer', 'q1', ['Mars'], 'single', 'wrong', 0, 'No'],
+    ['a right multiple answer', 'm1', ['2', '3'], 'multiple', 'correct', 2, 'Yes'],
+    ['a half-right multiple answer', 'm1', ['2'], 'multiple', 'correct', 1, 'Yes'],
+    ['a wrong multiple answer', 'm1', ['5', '9'], 'multiple', 'wrong', 0, 'No'],
+  ])('with feedback on scores %s on Next', async (_name, id, labels, cardinality, cls, score, pass) => {
     await onFirstQuestion([id, 'q9']);
-    await h.act((player) => player.getOptionSelected(answer));
+    for (const label of labels) await h.act((page) => page.choose(label));
     expect(h.classes()[0]).toBe('skipped');
     await h.next();
-    expect(h.progress[0]).toMatchObject({ class: cls, score, cardinality: answer.cardinality });
+    expect(h.progress[0]).toMatchObject({ class: cls, score, cardinality });
     expect(h.progress[0].value).toBeUndefined();
     expect(h.element.querySelector('vantu-alert')).not.toBeNull();
     expect(h.viewer.named('assess').map((args) => [args[1], args[2], args[3]])).toEqual([[1, pass, score]]);
@@ -687,17 +648,17 @@ describe('SectionPlayerComponent answers and feedback', () => {
     await onFirstQuestion(['q1']);
     const question = h.viewer.cache.get('set-1')![0];
     question.responseDeclaration!.mapping = [{ response: 3, outcomes: { SCORE: 0.5 } }];
-    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.act((page) => page.choose('Mars'));
     await h.next();
     expect(h.progress[0]).toMatchObject({ class: 'partial', score: 0.5 });
   });
 
   it.each([
-    ['right', single(1), 'correct', undefined],
-    ['wrong', single(3), 'wrong', 3],
-  ])('with feedback off scores a %s answer at once, without banner', async (_name, answer, cls, value) => {
+    ['right', 'Venus', 'correct', undefined],
+    ['wrong', 'Mars', 'wrong', 3],
+  ])('with feedback off scores a %s answer at once, without banner', async (_name, label, cls, value) => {
     await onFirstQuestion(['q1', 'q2'], { showFeedback: 'No' });
-    await h.act((player) => player.getOptionSelected(answer));
+    await h.act((page) => page.choose(label));
     expect(h.progress[0]).toMatchObject({ class: cls });
     expect(h.progress[0].value).toBe(value);
     expect(h.element.querySelector('vantu-alert')).toBeNull();
@@ -710,7 +671,7 @@ describe('SectionPlayerComponent answers and feedback', () => {
 
   it('moves on 4000 ms after a right answer, not before', async () => {
     await onFirstQuestion(['q1', 'q2']);
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next();
     await h.wait(CORRECT_FEEDBACK_DELAY_MS - 100);
     expect(h.slide()).toBe(1);
@@ -720,14 +681,14 @@ describe('SectionPlayerComponent answers and feedback', () => {
   });
 
   it.each([
-    ['Previous', (player: Handlers) => player.previousSlideClicked({ event: 'previous clicked' }), 1],
-    ['a jump to question 3', (player: Handlers) => player.goToSlideClicked(undefined, 3), 3],
+    ['Previous', (page: SectionPlayerHarness) => page.previous(), 1],
+    ['a jump to question 3', (page: SectionPlayerHarness) => page.jumpTo(3), 3],
   ])(
     'checks the answer first and carries out %s when the banner of a right answer closes',
     async (_name, move, target) => {
       await onFirstQuestion(['q1', 'q2', 'q3']);
       await h.next();
-      await h.act((player) => player.getOptionSelected(single(1)));
+      await h.act((page) => page.choose('Venus'));
       await h.act(move);
       expect(h.progress[1].class).toBe('correct');
       expect(h.slide()).toBe(2);
@@ -740,17 +701,17 @@ describe('SectionPlayerComponent answers and feedback', () => {
     await onFirstQuestion(['q1']);
     let responsesAtEnd: unknown[][] = [];
     h.fixture.componentInstance.sectionEnd.subscribe(() => (responsesAtEnd = h.viewer.named('response')));
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next();
     await h.wait(CORRECT_FEEDBACK_DELAY_MS);
     expect(h.ends).toHaveLength(1);
-    expect(responsesAtEnd).toEqual([['q1', 'MCQ', option(1)]]);
+    expect(responsesAtEnd).toEqual([['q1', 'MCQ', chosen('Venus', 1)]]);
   });
 
   it('moves on from the last question received when the section has more to fetch', async () => {
     await h.create(section(['q1', 'q2']), parent(2));
     await h.deliver('q1');
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next();
     h.viewer.calls.length = 0;
     await h.wait(CORRECT_FEEDBACK_DELAY_MS);
@@ -761,15 +722,22 @@ describe('SectionPlayerComponent answers and feedback', () => {
   });
 
   it.each([
-    ['a section end', (player: Handlers) => player.jumpToSection('set-1')],
-    ['a reconfiguration', () => h.fixture.componentRef.setInput('sectionConfig', section(['q1', 'q2']))],
-    ['a Previous move', (player: Handlers) => player.previousSlideClicked({ event: 'previous clicked' })],
-    ['a progress-list jump', (player: Handlers) => player.goToSlideClicked(undefined, 2)],
-    ['the header’s time-out', (player: Handlers) => player.durationEnds()],
-  ])('cancels a pending feedback time-out on %s', async (_name, action) => {
-    await onFirstQuestion(['q1', 'q2']);
-    await h.act((player) => player.getOptionSelected(single(1)));
+    ['a section end', (page: SectionPlayerHarness) => page.jumpToSection('A'), true],
+    [
+      'a reconfiguration',
+      () => h.fixture.componentRef.setInput('sectionConfig', section(['q1', 'q2', 'q3'])),
+      false,
+    ],
+    ['a Previous move', (page: SectionPlayerHarness) => page.previous(), false],
+    ['a progress-list jump', (page: SectionPlayerHarness) => page.jumpTo(3), false],
+    ['the header’s time-out', (page: SectionPlayerHarness) => page.timeOut(), false],
+  ])('cancels a pending feedback time-out on %s', async (_name, action, withSections) => {
+    // From question 2, where the header offers Previous in a section without start page.
+    await onFirstQuestion(['q1', 'q2', 'q3'], {}, withSections);
     await h.next();
+    await h.act((page) => page.choose('Venus'));
+    await h.next();
+    expect(h.page.banner()).toBe('correct');
     await h.act(action);
     const ends = h.ends.length;
     h.viewer.calls.length = 0;
@@ -795,18 +763,22 @@ describe('SectionPlayerComponent answers and feedback', () => {
 
   it('Try again resets only the current question and lets Next move on with skipping off', async () => {
     await onFirstQuestion(['q1', 'q2'], { allowSkip: 'No' });
-    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.act((page) => page.choose('Mars'));
     await h.next();
     expect(h.progress[0].class).toBe('wrong');
     h.viewer.calls.length = 0;
-    await h.act((player) => player.closeAlertBox({ type: 'tryAgain' }));
+    await h.act((page) => page.tryAgain());
     await h.settle();
     expect(h.viewer.heartbeats()).toEqual(['TRY_AGAIN@1', 'OPTION_CLICKED@1']);
     expect(h.progress[0]).toMatchObject({ class: 'skipped', score: 0 });
-    await h.act((player) => player.closeAlertBox({ type: 'tryAgain' }));
+    // Answered wrongly again: the second press resets the view once more, and only once.
+    await h.act((page) => page.choose('Mars'));
+    await h.next();
+    await h.act((page) => page.tryAgain());
     await h.settle();
     expect(h.viewer.heartbeats()).toEqual([
       'TRY_AGAIN@1',
+      'OPTION_CLICKED@1',
       'OPTION_CLICKED@1',
       'TRY_AGAIN@1',
       'OPTION_CLICKED@1',
@@ -816,12 +788,12 @@ describe('SectionPlayerComponent answers and feedback', () => {
   });
 
   it.each([
-    ['the score-board item', (player: Handlers) => player.onScoreBoardClicked()],
-    ['a section item', (player: Handlers) => player.jumpToSection('set-1')],
-    ['the time-out', (player: Handlers) => player.durationEnds()],
-  ])('scores a pending answer silently before leaving by %s', async (_name, leave) => {
-    await onFirstQuestion(['q1', 'q2']);
-    await h.act((player) => player.getOptionSelected(single(1)));
+    ['the score-board item', (page: SectionPlayerHarness) => page.openScoreBoard(), false],
+    ['a section item', (page: SectionPlayerHarness) => page.jumpToSection('A'), true],
+    ['the time-out', (page: SectionPlayerHarness) => page.timeOut(), false],
+  ])('scores a pending answer silently before leaving by %s', async (_name, leave, withSections) => {
+    await onFirstQuestion(['q1', 'q2'], {}, withSections);
+    await h.act((page) => page.choose('Venus'));
     await h.act(leave);
     expect(h.progress[0]).toMatchObject({ class: 'correct', score: 2 });
     expect(h.element.querySelector('vantu-alert')).toBeNull();
@@ -830,17 +802,17 @@ describe('SectionPlayerComponent answers and feedback', () => {
 
   it('hides the banner of a wrong answer when the learner jumps to another question', async () => {
     await onFirstQuestion(['q1', 'q2']);
-    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.act((page) => page.choose('Mars'));
     await h.next();
     expect(h.element.querySelector('vantu-alert')).not.toBeNull();
-    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.act((page) => page.jumpTo(2));
     expect(h.slide()).toBe(2);
     expect(h.element.querySelector('vantu-alert')).toBeNull();
   });
 
   it('keeps Next available when the learner comes back from the score board', async () => {
     await onFirstQuestion(['q1', 'q2']);
-    await h.act((player) => player.onScoreBoardClicked());
+    await h.act((page) => page.openScoreBoard());
     expect(h.scoreBoardRequests).toBe(1);
     expect(h.element.querySelector('.vantu-navigation .vantu-navigation__next')).not.toBeNull();
     await h.set({ sectionConfig: section(['q1', 'q2']) });
@@ -851,15 +823,14 @@ describe('SectionPlayerComponent answers and feedback', () => {
   it('scores 0 without failing for a question without a response declaration', async () => {
     await onFirstQuestion(['q1']);
     delete h.viewer.cache.get('set-1')![0].responseDeclaration;
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next();
-    expect(h.progress[0]).toMatchObject({ class: 'wrong', score: 0, option: option(1) });
+    expect(h.progress[0]).toMatchObject({ class: 'wrong', score: 0, option: chosen('Venus', 1) });
   });
 
   it('counts a revealed subjective answer as correct and remembers it on the question', async () => {
     await onFirstQuestion(['s1']);
-    const question = h.viewer.cache.get('set-1')![0];
-    await h.act((player) => player.showAnswerClicked({ showAnswer: true }, question));
+    await h.act((page) => page.revealAnswer());
     expect(h.progress[0]).toMatchObject({ class: 'correct', score: 0 });
     expect(h.viewer.cache.get('set-1')![0].isAnswerShown).toBe(true);
     expect(h.viewer.heartbeats()).toContain('SHOW_ANSWER_CLICKED@SHORT_ANSWER');
@@ -870,15 +841,19 @@ describe('SectionPlayerComponent answers and feedback', () => {
 
   it('opens the solutions from the header only when the set allows them', async () => {
     await onFirstQuestion(['q1'], { showSolutions: 'No' });
-    await h.act((player) => player.viewSolution());
-    expect(h.element.querySelector('vantu-mcq-solutions')).toBeNull();
+    await h.act((page) => page.choose('Venus'));
+    expect(h.page.shows('vantu-header .vantu-header__badge')).toBe(false);
+    await h.next();
+    expect(h.page.banner()).toBe('correct');
+    expect(h.page.shows('vantu-alert #correctButton')).toBe(false);
+    expect(h.page.shows('vantu-mcq-solutions')).toBe(false);
   });
 
   it('focuses the title of a question whose identifier holds selector characters', async () => {
     const odd = 's"] .x, #y';
     await h.create(section(['q1', odd]), parent(2));
     await h.deliver('q1', odd);
-    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.act((page) => page.jumpTo(2));
     await h.wait(0);
     expect(h.slide()).toBe(2);
     const focused = document.activeElement;
@@ -891,7 +866,7 @@ describe('SectionPlayerComponent answers and feedback', () => {
     first.body = '<p id="s2" class="question-container" tabindex="-1">An impostor</p>';
     await h.create(section(['q1', 's2']), parent(2));
     await h.deliverQuestions([first, bankQuestion('s2')]);
-    await h.act((player) => player.goToSlideClicked(undefined, 2));
+    await h.act((page) => page.jumpTo(2));
     await h.wait(0);
     const focused = document.activeElement;
     expect(focused?.textContent).not.toContain('An impostor');
@@ -952,7 +927,7 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     for (let i = 0; i < 10; i++) {
       await h.next();
       await h.wait(0);
-      await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+      await h.act((page) => page.previous());
       await h.wait(0);
     }
     expect(image('q2').getAttribute('src')).toBe('https://cdn.test/pics/q2.png');
@@ -972,14 +947,14 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
 
     const sizes: string[] = [];
     for (const step of ['zoomIn', 'zoomIn', 'closeZoom'] as const) {
-      await h.act((player) => player[step]());
+      await h.act((page) => page[step]());
       sizes.push(zoomImage().style.width);
     }
     expect(overlay().hidden).toBe(true);
     magnifier('q1').click();
     await h.settle();
     for (const step of ['zoomOut', 'zoomIn', 'zoomOut', 'zoomOut'] as const) {
-      await h.act((player) => player[step]());
+      await h.act((page) => page[step]());
       sizes.push(zoomImage().style.width);
     }
     expect(sizes).toEqual(['110%', '120%', '', '', '110%', '100%', '100%']);
@@ -1000,10 +975,8 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
   it('shows the solutions from the answer badge and sets the orientation classes 100 ms later', async () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     await onPictures(['q1', 'q2']);
-    await h.act((player) =>
-      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
-    );
-    await h.act((player) => player.getSolutions());
+    await h.act((page) => page.choose('Venus'));
+    await h.act((page) => page.openSolutions());
     expect(h.element.querySelector('vantu-mcq-solutions')).not.toBeNull();
     expect((h.element.querySelector('.vantu-landscape') as HTMLElement).hidden).toBe(true);
     expect(h.viewer.heartbeats()).toContain('SHOW_ANSWER_CLICKED@1');
@@ -1019,9 +992,7 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
 
   it('draws every answer badge of the screen as a control on a light grey disc', async () => {
     await onPictures(['q1', 'q2']);
-    await h.act((player) =>
-      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
-    );
+    await h.act((page) => page.choose('Venus'));
     const badges = [...h.element.querySelectorAll('vantu-ans')];
     // The left column's badge and the header's bottom-bar badge.
     expect(badges).toHaveLength(2);
@@ -1033,13 +1004,13 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
 
   it('keeps a right answer on its question when its solution is opened, and focuses Next after closing', async () => {
     await onPictures(['q1', 'q2']);
-    await h.act((player) => player.getOptionSelected(single(1)));
+    await h.act((page) => page.choose('Venus'));
     await h.next();
-    await h.act((player) => player.viewSolution());
+    await h.act((page) => page.viewSolution());
     expect(h.element.querySelector('vantu-alert')).toBeNull();
     await h.wait(CORRECT_FEEDBACK_DELAY_MS);
     expect(h.slide()).toBe(1);
-    await h.act((player) => player.closeSolution());
+    await h.act((page) => page.closeSolution());
     expect(h.element.querySelector('vantu-mcq-solutions')).toBeNull();
     expect(h.viewer.heartbeats()).toEqual(
       expect.arrayContaining(['VIEW_SOLUTION_CLICKED@1', 'SOLUTION_CLOSED@1']),
@@ -1053,26 +1024,24 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
   it('shows the question of the slide in the solution view, not one evaluated before', async () => {
     await h.create(section(['q1', 'q2']), parent(2));
     await h.deliver('q1', 'q2');
-    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.act((page) => page.choose('Mars'));
     await h.next();
-    await h.act((player) => player.closeAlertBox({ type: 'close' }));
+    await h.act((page) => page.closeBanner());
     await h.next();
-    await h.act((player) => player.getOptionSelected(single(3)));
+    await h.act((page) => page.choose('Mars'));
     await h.next();
-    await h.act((player) => player.previousSlideClicked({ event: 'previous clicked' }));
+    await h.act((page) => page.previous());
     expect(h.slide()).toBe(1);
-    await h.act((player) =>
-      player.getOptionSelected({ ...single(1), solutions: [{ type: 'html', value: '<p>Because.</p>' }] }),
-    );
-    await h.act((player) => player.viewSolution());
+    await h.act((page) => page.choose('Venus'));
+    await h.act((page) => page.openSolutionFromHeader());
     const solutions = h.element.querySelector('vantu-mcq-solutions') as HTMLElement;
     expect(solutions.querySelector('.vantu-solutions__question')?.textContent).toContain('(q1)');
-    expect(solutions.textContent).toContain('Because.');
+    expect(solutions.textContent).toContain('Earth is the third planet.');
   });
 
   it('records a side-bar action as a heartbeat on the next page and nothing else', async () => {
     await onPictures(['q1']);
-    await h.act((player) => player.sideBarEvents({ type: 'SHARE' }));
+    await h.act((page) => page.menuItem('Share'));
     expect(h.viewer.heartbeats().filter((beat) => !beat.startsWith('NEXT'))).toEqual(['SHARE@2']);
     expect(h.containment.engaged).toEqual([]);
   });
@@ -1087,7 +1056,7 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
       config.config = { ...config.config, sideMenu: { showExit } };
       await h.create(config, parent(1));
       await h.deliver('q1');
-      await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
+      await h.act((page) => page.openMenu());
       expect(h.containment.held()).toEqual([mode]);
       const escape = (): boolean => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       escape();
@@ -1104,9 +1073,9 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
 
   it('gives focus back when the menu closes or the player goes', async () => {
     await onPictures(['q1']);
-    await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
-    await h.act((player) => player.sideBarEvents({ type: 'CLOSE_MENU' }));
-    await h.act((player) => player.sideBarEvents({ type: 'OPEN_MENU' }));
+    await h.act((page) => page.openMenu());
+    await h.act((page) => page.closeMenu());
+    await h.act((page) => page.openMenu());
     h.fixture.destroy();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(h.containment.engaged.every((record) => record.releases === 1)).toBe(true);

@@ -7,7 +7,6 @@ import {
   Injector,
   OnChanges,
   ViewEncapsulation,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -23,12 +22,9 @@ import {
   ErrorService,
   FocusContainmentMode,
   SIDE_BAR_EVENT,
-  SIDE_MENU_IDS,
   SideMenuIconComponent,
   SidebarComponent,
   StartPageComponent,
-  errorCode,
-  errorMessage,
 } from '@project-corvel/corvel-player-sdk-v9';
 import type { ISideBarEvent } from '@project-corvel/corvel-player-sdk-v9';
 import { Subscription } from 'rxjs';
@@ -39,9 +35,7 @@ import { HeaderAttempts, HeaderComponent, PrevSlideClickedEvent } from '../heade
 import { AnsComponent } from '../icon/ans/ans.component';
 import { McqComponent } from '../mcq/mcq.component';
 import { McqSolutionsComponent } from '../mcq-solutions/mcq-solutions.component';
-import { completeSolutionMedia } from '../mcq-solutions/solution-media';
 import { SaComponent, ShowAnswerEvent } from '../sa/sa.component';
-import { getTimeSpentText } from '../services/util-service';
 import {
   PlayerEvent,
   QuestionEvent,
@@ -60,14 +54,13 @@ import {
   SideMenuConfig,
   VantuPlayerConfig,
 } from '../vantu-library-interface';
-import { calculateScore, createSummary } from './answer-rules';
-import { nextButton, questionTitle } from './page-focus';
 import { PageImages } from './page-images';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
-import { hasPlayableFields, loadFailure } from './question-loading';
+import { hasPlayableFields } from './question-loading';
 import { SectionProgress } from './section-progress';
 import * as moves from './section-moves';
-import { MoveResult, SectionEffect, SectionState } from './section-moves';
+import { MoveResult, SectionState } from './section-moves';
+import { SectionEffects } from './section-effects';
 import {
   SectionSettings,
   mergeSideMenuConfig,
@@ -83,14 +76,12 @@ export interface JumpToQuestion {
   identifier?: string;
 }
 
-/** How long a right answer's banner shows before the player moves on, in ms. */
-export const CORRECT_FEEDBACK_DELAY_MS = 4000;
-/** How long the "Please attempt the question" pop-up shows, in ms. */
-export const INFO_POPUP_DELAY_MS = 2000;
-/** Delay before focus moves to the header's Next button, in ms. */
-export const FOCUS_DELAY_MS = 100;
-/** Delay after the answer badge before the pictures get their orientation classes, in ms. */
-export const ORIENTATION_DELAY_MS = 100;
+export {
+  CORRECT_FEEDBACK_DELAY_MS,
+  FOCUS_DELAY_MS,
+  INFO_POPUP_DELAY_MS,
+  ORIENTATION_DELAY_MS,
+} from './section-effects';
 
 const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
   { context: {} as VantuPlayerConfig['context'], metadata: { identifier: '' }, config: {} },
@@ -189,8 +180,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   protected readonly tryAgainQuestion = signal<string | undefined>(undefined);
 
   private readonly viewerService = inject(ViewerService);
-  private readonly errorService = inject(ErrorService);
-  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -207,6 +196,29 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     interact: (type) => this.interact(type),
   });
   private readonly sideMenuFocus = new SideMenuFocus(this.document);
+  private readonly effects = new SectionEffects({
+    viewer: this.viewerService,
+    errors: inject(ErrorService),
+    injector: inject(Injector),
+    document: this.document,
+    element: this.host.nativeElement,
+    state: this.state,
+    progress: this.progress,
+    timers: this.timers,
+    images: this.images,
+    tryAgainQuestion: this.tryAgainQuestion,
+    sectionConfig: () => this.sectionConfig(),
+    parentConfig: () => this.parentConfig(),
+    slideBlocks: () => this.slideBlocks().map((block) => block.nativeElement),
+    startedAt: () => this.initialTime,
+    move: (reducer, ...args) => this.move(reducer, ...args),
+    stopQuestions: () => {
+      this.questionSubscription?.unsubscribe();
+      this.questionSubscription = undefined;
+    },
+    emitSectionEnd: (event) => this.sectionEnd.emit(event),
+    emitShowScoreBoard: () => this.showScoreBoard.emit(),
+  });
   private released = false;
 
   constructor() {
@@ -229,7 +241,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   ): void {
     const { state, effects } = reducer(this.state(), ...args);
     this.state.set(state);
-    for (const effect of effects) this.carryOut(effect);
+    for (const effect of effects) this.effects.run(effect);
   }
 
   private configure(): void {
@@ -274,180 +286,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     } else if (result?.questions) {
       this.move(moves.questionsArrived, result.questions);
     }
-  }
-
-  /** Carries out one effect of a move. */
-  private carryOut(effect: SectionEffect): void {
-    const viewer = this.viewerService;
-    const config = this.sectionConfig();
-    switch (effect.type) {
-      case 'heartbeat':
-        return viewer.raiseHeartBeatEvent(effect.event, effect.kind, effect.page);
-      case 'start':
-        return viewer.raiseStartEvent(0);
-      case 'assess':
-        return viewer.raiseAssesEvent(
-          { ...effect.item },
-          effect.index,
-          effect.pass,
-          effect.score,
-          effect.chosen,
-          Math.round((Date.now() - effect.enteredAt) / 1000),
-        );
-      case 'response':
-        return viewer.raiseResponseEvent(effect.identifier, effect.qType, effect.option);
-      case 'loadFailed': {
-        const failure = loadFailure(effect.online);
-        return viewer.raiseExceptionLog(
-          failure.code,
-          failure.message,
-          failure.message,
-          config?.config?.traceId,
-        );
-      }
-      case 'request':
-        if (effect.request === 'single') return viewer.getQuestion();
-        if (effect.request === 'batch') return viewer.getQuestions();
-        return viewer.getQuestions(0, effect.request.first);
-      case 'retryFailed':
-        return viewer.retryFailed();
-      case 'initialize': {
-        const { threshold, questionIds } = this.settings();
-        return viewer.initialize(config!, threshold, questionIds, this.parentConfig()!);
-      }
-      case 'checkCompatibility':
-        return this.checkCompatibility();
-      case 'storeQuestions':
-        return this.storeQuestions();
-      case 'stopQuestions':
-        this.questionSubscription?.unsubscribe();
-        this.questionSubscription = undefined;
-        return;
-      case 'feedbackTimer': {
-        const kind = effect.kind;
-        return this.timers.replace(
-          'feedback',
-          () => this.move(moves.feedbackTimedOut, kind),
-          CORRECT_FEEDBACK_DELAY_MS,
-        );
-      }
-      case 'cancelFeedbackTimer':
-        return this.timers.cancel('feedback');
-      case 'popupTimer':
-        return this.timers.replace(
-          'popup',
-          () => this.state.update((state) => ({ ...state, infoPopup: false })),
-          INFO_POPUP_DELAY_MS,
-        );
-      case 'autoStart':
-        return this.timers.later(() => this.move(moves.nextMove), 0);
-      case 'afterRender':
-        // The carousel gets the new slides at the next render; only then do they open.
-        return void afterNextRender(
-          { write: () => this.move(moves.openArrived) },
-          { injector: this.injector },
-        );
-      case 'focus':
-        return this.timers.later(() => {
-          const target =
-            effect.target === 'next'
-              ? nextButton(this.host.nativeElement)
-              : this.document.getElementById(SIDE_MENU_IDS.button);
-          target?.focus();
-        }, FOCUS_DELAY_MS);
-      case 'focusTitle': {
-        const blocks = this.slideBlocks().map((block) => block.nativeElement);
-        const title = questionTitle(blocks, effect.question);
-        if (title) this.timers.later(() => title.focus(), 0);
-        return;
-      }
-      case 'images':
-        this.images.enter(effect.media);
-        if (effect.prepare) this.images.setImageZoom();
-        return;
-      case 'solutionImages':
-        return this.solutionImages(effect.media, effect.on);
-      case 'score':
-        return this.progress.score(
-          effect.position,
-          effect.cls,
-          effect.value,
-          effect.score,
-          !this.settings().showFeedBack,
-        );
-      case 'keepAnswer':
-        return this.progress.keepAnswer(effect.position, effect.answer, effect.chosen);
-      case 'mark':
-        return this.progress.mark(effect.position, effect.cls);
-      case 'markSkipped':
-        return this.progress.markSkipped(effect.position);
-      case 'completeSolutionMedia': {
-        const { media, identifier } = effect.question;
-        return completeSolutionMedia(
-          this.state().currentSolutions,
-          media,
-          identifier,
-          this.parentConfig()?.baseUrl,
-        );
-      }
-      case 'revealAnswer': {
-        const shown = this.state().questions.find((item) => item.identifier === effect.identifier);
-        if (shown) shown.isAnswerShown = true;
-        return;
-      }
-      case 'tryAgain':
-        this.tryAgainQuestion.set(effect.identifier);
-        return void afterNextRender(
-          { write: () => this.tryAgainQuestion.set(undefined) },
-          { injector: this.injector },
-        );
-      case 'endSection':
-        return this.endSection(effect);
-      case 'showScoreBoard':
-        return this.showScoreBoard.emit();
-    }
-  }
-
-  private checkCompatibility(): void {
-    const sectionConfig = this.sectionConfig();
-    const level = sectionConfig?.metadata.compatibilityLevel;
-    if (!level) return;
-    const answer = this.errorService.checkContentCompatibility(level);
-    if (answer.isCompitable) return;
-    this.viewerService.raiseExceptionLog(
-      errorCode.contentCompatibility,
-      errorMessage.contentCompatibility,
-      answer.error,
-      sectionConfig?.config?.traceId,
-    );
-  }
-
-  private solutionImages(media: Question['media'], on: 'badge' | 'view' | 'close'): void {
-    if (on !== 'close') this.images.enter(media);
-    if (on === 'view') {
-      this.timers.later(() => {
-        this.images.prepare();
-        this.images.setImageHeightWidthClass();
-      }, 0);
-      return;
-    }
-    this.images.setImageZoom();
-    if (on === 'badge') this.timers.later(() => this.images.setImageHeightWidthClass(), ORIENTATION_DELAY_MS);
-  }
-
-  private endSection(effect: Extract<SectionEffect, { type: 'endSection' }>): void {
-    this.timers.cancel('feedback');
-    const entries = this.progressBarClass();
-    const event: SectionEndEvent = {
-      summary: createSummary(entries),
-      score: calculateScore(entries),
-      durationSpent: getTimeSpentText(this.initialTime),
-      slideIndex: effect.slideIndex,
-      isDurationEnded: effect.isDurationEnded,
-    };
-    if (effect.jumpToSection !== undefined) event.jumpToSection = effect.jumpToSection;
-    this.storeQuestions();
-    this.sectionEnd.emit(event);
   }
 
   // ---- template handlers ----
@@ -514,12 +352,6 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   protected isCategory(question: Question, category: string): boolean {
     return question.primaryCategory?.toLowerCase() === category;
-  }
-
-  private storeQuestions(): void {
-    const identifier = this.sectionConfig()?.metadata.identifier;
-    if (identifier !== undefined)
-      this.viewerService.updateSectionQuestions(identifier, [...this.state().questions]);
   }
 
   /** Ends the subscriptions and timers for good; runs once, on unload or on destroy. */
