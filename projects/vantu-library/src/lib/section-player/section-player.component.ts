@@ -6,7 +6,6 @@ import {
   ElementRef,
   Injector,
   OnChanges,
-  ViewEncapsulation,
   afterNextRender,
   computed,
   inject,
@@ -63,6 +62,7 @@ import {
 import { calculateScore, createSummary } from './answer-rules';
 import { nextButton, questionTitle } from './page-focus';
 import { PageImages } from './page-images';
+import { SectionPageStylesComponent } from './section-page-styles.component';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
 import { hasPlayableFields, loadFailure } from './question-loading';
 import { SectionProgress } from './section-progress';
@@ -76,6 +76,7 @@ import {
 } from './section-settings';
 import { SectionTimers } from './section-timers';
 import { SideMenuFocus } from './side-menu';
+import { SlideContentDirective } from './slide-content.directive';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -116,15 +117,17 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     McqSolutionsComponent,
     NgTemplateOutlet,
     SaComponent,
+    SectionPageStylesComponent,
     SideMenuIconComponent,
     SidebarComponent,
+    SlideContentDirective,
     StartPageComponent,
     StartpageComponent,
   ],
   templateUrl: './section-player.component.html',
-  // Both sheets style the content markup inside the views too, so they apply to the whole page.
-  styleUrls: ['./section-player.component.scss', './content-markup.scss'],
-  encapsulation: ViewEncapsulation.None,
+  // The screen's own rules are scoped; those for content markup and the views come with the
+  // page-wide sheets of `vantu-section-page-styles`.
+  styleUrl: './section-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:beforeunload)': 'release()', '(window:online)': 'onOnline()' },
 })
