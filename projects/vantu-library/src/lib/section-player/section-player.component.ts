@@ -77,6 +77,7 @@ import {
 import { SectionTimers } from './section-timers';
 import { SideMenuFocus } from './side-menu';
 import { SlideContentDirective } from './slide-content.directive';
+import { SlideKindPipe } from './slide-kind.pipe';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -121,6 +122,7 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     SideMenuIconComponent,
     SidebarComponent,
     SlideContentDirective,
+    SlideKindPipe,
     StartPageComponent,
     StartpageComponent,
   ],
