@@ -6,7 +6,6 @@ import {
   ElementRef,
   Injector,
   OnChanges,
-  ViewEncapsulation,
   computed,
   inject,
   input,
@@ -55,8 +54,8 @@ import {
   VantuPlayerConfig,
 } from '../vantu-library-interface';
 import { PageImages } from './page-images';
+import { SectionPageStylesComponent } from './section-page-styles.component';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
-import { hasPlayableFields } from './question-loading';
 import { SectionProgress } from './section-progress';
 import * as moves from './section-moves';
 import { MoveResult, SectionState } from './section-moves';
@@ -69,6 +68,7 @@ import {
 } from './section-settings';
 import { SectionTimers } from './section-timers';
 import { SideMenuFocus } from './side-menu';
+import { SlideKindPipe } from './slide-kind.pipe';
 
 /** A request of the score board to open question `questionNo` of a section. */
 export interface JumpToQuestion {
@@ -107,15 +107,17 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     McqSolutionsComponent,
     NgTemplateOutlet,
     SaComponent,
+    SectionPageStylesComponent,
     SideMenuIconComponent,
     SidebarComponent,
+    SlideKindPipe,
     StartPageComponent,
     StartpageComponent,
   ],
   templateUrl: './section-player.component.html',
-  // Both sheets style the content markup inside the views too, so they apply to the whole page.
-  styleUrls: ['./section-player.component.scss', './content-markup.scss'],
-  encapsulation: ViewEncapsulation.None,
+  // The screen's own rules are scoped; those for content markup and the views come with the
+  // page-wide sheets of `vantu-section-page-styles`.
+  styleUrl: './section-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:beforeunload)': 'release()', '(window:online)': 'onOnline()' },
 })
@@ -343,15 +345,10 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   protected readonly moves = moves;
   protected readonly events = eventName;
-  protected readonly hasPlayableFields = hasPlayableFields;
   protected readonly sectionClasses = sectionItemClasses;
 
   protected isSectionActive(entry: ProgressBarEntry): boolean {
     return isSectionLabelActive(entry, this.state().showRootInstruction);
-  }
-
-  protected isCategory(question: Question, category: string): boolean {
-    return question.primaryCategory?.toLowerCase() === category;
   }
 
   /** Ends the subscriptions and timers for good; runs once, on unload or on destroy. */
