@@ -239,9 +239,6 @@ export const playerEvents = {
   },
 };
 
-/** The ERROR player event of a failure with a kit error code (the factory's `error`). */
-export const buildErrorEvent = playerEvents.error;
-
 /** The summary event data. */
 export function buildSummaryEdata(args: {
   startTime: number;

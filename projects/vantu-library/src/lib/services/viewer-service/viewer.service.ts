@@ -12,19 +12,14 @@ import {
 } from '../../vantu-library-interface';
 import { VantuLibraryService } from '../vantu-library-service/vantu-library.service';
 import {
-  AssessmentPlayerEvent,
-  EndPlayerEvent,
   ExdataPlayerEvent,
-  HeartbeatPlayerEvent,
+  PLAYER_EVENT_VERSION,
   PlayerEvent,
   PlayerEventMetaData,
   QuestionEvent,
-  ResponsePlayerEvent,
-  StartPlayerEvent,
-  SummaryPlayerEvent,
-  buildErrorEvent,
   buildSummaryEdata,
   newMetaData,
+  playerEvents,
 } from './player-events';
 import { chunk, takeBatch } from './question-batching';
 import { questionsOfReply, restorePending } from './reply-shape';
@@ -91,9 +86,6 @@ export class ViewerService {
   get metaData(): PlayerEventMetaData | undefined {
     return this.sectionMetaData;
   }
-  /** Version of every player event. */
-  readonly version = '1.0';
-
   private pending: string[] = [];
   private batchSize = 3;
   private cache: SavedSectionQuestions[] = [];
@@ -216,13 +208,7 @@ export class ViewerService {
     this.startIndex = currentQuestionIndex;
     const now = this.now();
     const duration = this.section ? now - this.sectionStart : 0;
-    const event: StartPlayerEvent = {
-      eid: 'START',
-      ver: this.version,
-      edata: { type: 'START', currentIndex: currentQuestionIndex, duration },
-      metaData: this.currentMetaData(),
-    };
-    this.vantuPlayerEvent.next(event);
+    this.vantuPlayerEvent.next(playerEvents.start(currentQuestionIndex, duration, this.currentMetaData()));
     this.sectionStart = now;
     this.playStartTime ??= now;
     this.vantuLibraryService.start(duration);
@@ -234,18 +220,9 @@ export class ViewerService {
     metaData.questions = this.cache;
     const now = this.now();
     const duration = now - this.playStart(now);
-    const event: EndPlayerEvent = {
-      eid: 'END',
-      ver: this.version,
-      edata: {
-        type: 'END',
-        currentPage: currentQuestionIndex,
-        totalPages: this.totalNumberOfQuestions,
-        duration,
-      },
-      metaData,
-    };
-    this.vantuPlayerEvent.next(event);
+    this.vantuPlayerEvent.next(
+      playerEvents.end(currentQuestionIndex, this.totalNumberOfQuestions, duration, metaData),
+    );
     this.vantuLibraryService.end(
       duration,
       currentQuestionIndex,
@@ -258,15 +235,10 @@ export class ViewerService {
 
   /** Raises a HEARTBEAT and its interact or impression telemetry. */
   raiseHeartBeatEvent(type: string, telemetryType: string, pageId: number | string): void {
-    const edata: HeartbeatPlayerEvent['edata'] = { type, questionIndex: this.currentQuestionIndex };
-    if (this.isSectionsAvailable) edata.sectionId = this.questionSetId;
-    const event: HeartbeatPlayerEvent = {
-      eid: 'HEARTBEAT',
-      ver: this.version,
-      edata,
-      metaData: this.currentMetaData(),
-    };
-    this.vantuPlayerEvent.next(event);
+    const sectionId = this.isSectionsAvailable ? this.questionSetId : undefined;
+    this.vantuPlayerEvent.next(
+      playerEvents.heartbeat(type, this.currentQuestionIndex, sectionId, this.currentMetaData()),
+    );
     if (telemetryType === TelemetryType.interact)
       this.vantuLibraryService.interact(type.toLowerCase(), pageId);
     else if (telemetryType === TelemetryType.impression) this.vantuLibraryService.impression(pageId);
@@ -281,26 +253,15 @@ export class ViewerService {
     resValues: unknown[],
     duration: number,
   ): void {
-    const event: AssessmentPlayerEvent = {
-      item: questionData,
-      index,
-      pass,
-      score,
-      resvalues: resValues,
-      duration,
-    };
+    const event = playerEvents.assessment(questionData, index, pass, score, resValues, duration);
     this.vantuPlayerEvent.next(event);
     this.vantuLibraryService.startAssesEvent(event);
   }
 
   /** Raises the response record of an answer. */
   raiseResponseEvent(identifier: string, qType: string, optionSelected: unknown): void {
-    const event: ResponsePlayerEvent = {
-      target: { id: identifier, ver: this.version, type: qType },
-      values: [{ optionSelected }],
-    };
-    this.vantuPlayerEvent.next(event);
-    this.vantuLibraryService.response(identifier, this.version, qType, optionSelected);
+    this.vantuPlayerEvent.next(playerEvents.response(identifier, qType, optionSelected));
+    this.vantuLibraryService.response(identifier, PLAYER_EVENT_VERSION, qType, optionSelected);
   }
 
   /** Raises the play summary at the position reached. */
@@ -320,19 +281,13 @@ export class ViewerService {
       score,
       summary: summaryObj,
     });
-    const event: SummaryPlayerEvent = {
-      eid: 'VANTU_SUMMARY',
-      ver: this.version,
-      edata,
-      metaData: this.currentMetaData(),
-    };
-    this.vantuPlayerEvent.next(event);
+    this.vantuPlayerEvent.next(playerEvents.summary(edata, this.currentMetaData()));
     this.vantuLibraryService.summary(edata);
   }
 
   /** Raises an ERROR with a kit error code. */
   raiseExceptionLog(errorCode: string, errorType: string, stacktrace?: unknown, traceId?: string): void {
-    this.vantuPlayerEvent.next(buildErrorEvent(errorCode, errorType, stacktrace, traceId));
+    this.vantuPlayerEvent.next(playerEvents.error(errorCode, errorType, stacktrace, traceId));
     this.vantuLibraryService.error(stacktrace);
   }
 
@@ -342,12 +297,7 @@ export class ViewerService {
     maxLimitExceeded: boolean,
     isLastAttempt: boolean,
   ): ExdataPlayerEvent {
-    return {
-      eid: 'exdata',
-      ver: this.version,
-      edata: { type: 'exdata', currentattempt, maxLimitExceeded, isLastAttempt },
-      metaData: this.sectionMetaData,
-    };
+    return playerEvents.exdata(currentattempt, maxLimitExceeded, isLastAttempt, this.sectionMetaData);
   }
 
   /**
