@@ -1,6 +1,7 @@
 import { Injectable, type OnDestroy } from '@angular/core';
 import { Observable, ReplaySubject, defer, take } from 'rxjs';
 import { environment } from '../environments/environment';
+import { isRecord } from './question-map';
 
 /** Deployment settings of the host app. */
 export interface AppSettings {
@@ -32,11 +33,6 @@ export function defaultSettings(): AppSettings {
     graphqlUrl: environment.graphqlUrl,
     requestTimeoutMs: environment.requestTimeoutMs,
   };
-}
-
-/** Whether a parsed settings file is a record (not a list, a text or null). */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord } from '../services/viewer-service/reply-shape';
+import { isIdentifiedRecord } from '../services/viewer-service/reply-shape';
 import { QuestionSetNode } from '../vantu-library-interface';
 import { hasSections } from './progress-list';
 
@@ -8,7 +8,7 @@ export type CheckedQuestionSet =
 
 /** Whether a child entry can be played: a record with a text identifier. */
 function isNode(value: unknown): value is QuestionSetNode {
-  return isRecord(value) && typeof value['identifier'] === 'string' && value['identifier'] !== '';
+  return isIdentifiedRecord(value);
 }
 
 /** The usable children of a node, and whether entries had to be dropped (or the field was no list). */

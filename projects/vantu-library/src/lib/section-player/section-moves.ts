@@ -115,14 +115,11 @@ export interface MoveResult {
   effects: SectionEffect[];
 }
 
-/** What a configuration takes from the inputs. */
-export interface SectionSetup {
-  settings: SectionSettings;
-  sectionId: string;
-  sectionIndex: number;
-  hasSections: boolean;
-  sectionIds: readonly (string | undefined)[];
-  entryCount: number;
+/** What a configuration takes from the inputs: the state's fields that name the section, and more. */
+export interface SectionSetup extends Pick<
+  SectionState,
+  'settings' | 'sectionId' | 'sectionIndex' | 'hasSections' | 'sectionIds' | 'entryCount'
+> {
   /** The questions of the section already in the cache. */
   cached: readonly Question[];
   /** A score-board request to open question `questionNo`, when one is to be honoured now. */

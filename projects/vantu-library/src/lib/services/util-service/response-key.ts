@@ -4,6 +4,7 @@ import {
   ResponseDeclaration,
   ResponseDeclarationEntry,
 } from '../../vantu-library-interface';
+import { isRecord } from '../viewer-service/reply-shape';
 
 /** The parts of a question that its response key opens. */
 type KeyedQuestion = Pick<Question, 'responseDeclaration' | 'interactions'>;
@@ -25,7 +26,7 @@ export function getResponseEntry(
   if (!responseDeclaration) return undefined;
   const key = getKeyValue(Object.keys(responseDeclaration));
   const entry = key === undefined ? undefined : responseDeclaration[key];
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : undefined;
+  return isRecord(entry) ? entry : undefined;
 }
 
 /** The question's interaction under its response key, when it has one. */

@@ -5,9 +5,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether a value is a record with a non-empty text identifier, as every playable node is. */
+export function isIdentifiedRecord(
+  value: unknown,
+): value is Record<string, unknown> & { identifier: string } {
+  return isRecord(value) && typeof value['identifier'] === 'string' && value['identifier'] !== '';
+}
+
 /** Whether a value can be played as a question: a record with a text identifier. */
 export function isQuestionRecord(value: unknown): value is Question {
-  return isRecord(value) && typeof value['identifier'] === 'string' && value['identifier'] !== '';
+  return isIdentifiedRecord(value);
 }
 
 /**
