@@ -475,6 +475,25 @@ describe('SectionPlayerComponent slides and moves', () => {
     expect(h.slide()).toBe(6);
   });
 
+  it('opens a question from its circle on Enter once per press, keeping the key from the page', async () => {
+    await h.create(section(['q1', 'q2', 'q3']), parent(3));
+    await h.deliver('q1', 'q2', 'q3');
+    const pageHeard: Event[] = [];
+    h.element.parentElement?.addEventListener('keydown', (event) => pageHeard.push(event));
+    const press = (n: number, repeat: boolean): KeyboardEvent => {
+      const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, repeat });
+      h.element.querySelector(`[aria-label="question number ${n}"]`)?.dispatchEvent(event);
+      return event;
+    };
+    expect(press(3, true).defaultPrevented).toBe(true);
+    await h.settle();
+    expect(h.slide()).toBe(1);
+    expect(press(3, false).defaultPrevented).toBe(true);
+    await h.settle();
+    expect(h.slide()).toBe(3);
+    expect(pageHeard).toEqual([]);
+  });
+
   it('moves back with Previous, marking the question entered, and jumps to the info slide', async () => {
     await h.create(section(['q1', 'q2', 'q3']), parent(3));
     await h.deliver('q1', 'q2', 'q3');

@@ -161,12 +161,18 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   private readonly progress = new SectionProgress();
   /** The section's progress entries. */
   protected readonly progressBarClass = this.progress.entries;
-  /** The state classes of each question circle, worked out once per change of what they show. */
+  private readonly shownSlide = computed(() => this.state().slide);
+  private readonly showFeedBack = computed(() => this.settings().showFeedBack);
+  /**
+   * The state classes of each question circle, worked out again only when the progress, the shown
+   * slide or the feedback setting changes: other changes of the state leave the list as it is.
+   */
   protected readonly circles = computed(() => {
-    const { slide, settings } = this.state();
+    const slide = this.shownSlide();
+    const showFeedBack = this.showFeedBack();
     return this.progressBarClass().map((entry, p) => ({
       entry,
-      classes: progressCircleClasses(entry, settings.showFeedBack, p + 1 === slide).join(' '),
+      classes: progressCircleClasses(entry, showFeedBack, p + 1 === slide).join(' '),
     }));
   });
   protected readonly scoreBoardItemShown = computed(
@@ -294,6 +300,34 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   protected previousSlideClicked(event: PrevSlideClickedEvent | undefined): void {
     if (event?.event === 'previous clicked') this.move(moves.previousPressed);
+  }
+
+  /** A click on a question circle opens its question. */
+  protected circleClicked(event: MouseEvent): void {
+    const index = this.circleAt(event);
+    if (index !== undefined) this.goToSlideClicked(event, index);
+  }
+
+  /**
+   * Enter on a question circle opens its question once per press: the key goes no further up the
+   * page, its default is cancelled and its repeats do nothing.
+   */
+  protected circleKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    const index = this.circleAt(event);
+    if (index === undefined) return;
+    event.stopPropagation();
+    event.preventDefault();
+    if (!event.repeat) this.goToSlideClicked(event, index);
+  }
+
+  /** The question number of the circle that `event` came from, within the list that heard it. */
+  private circleAt(event: Event): number | undefined {
+    const list = event.currentTarget;
+    const circle = event.target instanceof Element ? event.target.closest('li') : null;
+    if (!(list instanceof Element) || circle?.parentElement !== list) return undefined;
+    const shown = this.circles()[Array.prototype.indexOf.call(list.children, circle)];
+    return shown === undefined ? undefined : +shown.entry.index;
   }
 
   protected goToSlideClicked(event: Event | undefined, index: number): void {
