@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { choiceQuestion, flatSet, openStoredSet } from './content-sets';
-import { bridgeCalls, contentUrl, phone, submitFromScoreBoard, useContentSession } from './host-helpers';
+import { choiceQuestion, flatSet } from './content-sets';
+import {
+  bridgeCalls,
+  contentUrl,
+  openStoredSet,
+  phone,
+  submitFromScoreBoard,
+  useContentSession,
+} from './host-helpers';
 
 test.use({ viewport: phone });
 

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { appUrl, replies, storeAsNative, type Sample } from './host-helpers';
+import type { Sample } from './host-helpers';
 
 /** What a test question may change of the plain single-answer question below. */
 export interface QuestionParts {
@@ -71,15 +70,4 @@ export function flatSet(identifier: string, questions: Sample['questions']): Sam
     } as Sample['questionSet'],
     questions,
   };
-}
-
-/** Stores the set in full as the native side does and opens the host page on it. */
-export async function openStoredSet(page: Page, set: Sample): Promise<void> {
-  const stored = replies(set);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: set.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
-  await page.goto(`${appUrl}/`);
 }

@@ -142,16 +142,8 @@ export async function storeAsNative(
   );
 }
 
-/**
- * Stores the sample set `name` in full (its identifier and both replies) as the native side does,
- * opens the host page, and answers the sample.
- */
-export async function openStoredSample(
-  page: Page,
-  name: string,
-  options?: { bridge?: boolean },
-): Promise<Sample> {
-  const set = sample(name);
+/** Stores `set` in full (its identifier and both replies) as the native side does and opens the host page. */
+export async function openStoredSet(page: Page, set: Sample, options?: { bridge?: boolean }): Promise<void> {
   const stored = replies(set);
   await storeAsNative(
     page,
@@ -163,6 +155,16 @@ export async function openStoredSample(
     options,
   );
   await page.goto(`${appUrl}/`);
+}
+
+/** Stores the sample set `name` in full as the native side does, opens the host page, and answers the sample. */
+export async function openStoredSample(
+  page: Page,
+  name: string,
+  options?: { bridge?: boolean },
+): Promise<Sample> {
+  const set = sample(name);
+  await openStoredSet(page, set, options);
   return set;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { choiceQuestion, flatSet, openStoredSet } from './content-sets';
-import { openStoredSample, useContentSession } from './host-helpers';
+import { choiceQuestion, flatSet } from './content-sets';
+import { openStoredSample, openStoredSet, useContentSession } from './host-helpers';
 
 /** Whether the centre of `target` is where a tap lands on it, not on something above it. */
 async function tapsAtCentre(target: Locator): Promise<boolean> {

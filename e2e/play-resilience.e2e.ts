@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   appUrl,
   bridgeCalls,
+  openStoredSet,
   playToScoreBoard,
   replies,
   sample,
@@ -26,17 +27,6 @@ async function submittedResult(page: Page): Promise<ResultEntry[]> {
   await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
   const [[result]] = await bridgeCalls(page);
   return JSON.parse(result) as ResultEntry[];
-}
-
-/** Stores `set` with its hierarchy and its questions, as the native side does, and opens the host page. */
-async function openStored(page: Page, set: Sample): Promise<void> {
-  const stored = replies(set);
-  await storeAsNative(page, {
-    QUESTION_SET_ID: set.questionSet.identifier,
-    QUESTION_SET: stored.questionSet,
-    QUESTIONS: stored.questions,
-  });
-  await page.goto(`${appUrl}/`);
 }
 
 /** The flat sample with other children or play rules. */
@@ -168,7 +158,7 @@ test.describe('sections without questions', () => {
 
   test('are passed over, and the others play to submit', async ({ page }) => {
     await useContentSession(page, 'empty-between');
-    await openStored(page, {
+    await openStoredSet(page, {
       ...sections,
       questionSet: { ...sections.questionSet, children: [science, emptySection, numbers] },
     });
@@ -187,7 +177,7 @@ test.describe('sections without questions', () => {
     page,
   }) => {
     await useContentSession(page, 'empty-only');
-    await openStored(page, {
+    await openStoredSet(page, {
       ...sections,
       questionSet: { ...sections.questionSet, children: [emptySection] },
     });
@@ -228,7 +218,7 @@ test.describe('identifiers and counts of a set', () => {
   for (const [name, changes, played] of rows) {
     test(name, async ({ page }) => {
       await useContentSession(page, 'counts');
-      await openStored(page, flatWith(changes));
+      await openStoredSet(page, flatWith(changes));
 
       // The first batch brings at most three questions; the progress list counts every one played.
       await expect(page.locator('[vantuCarouselSlide]')).toHaveCount(Math.min(played.length, 3) + 1);
