@@ -84,6 +84,18 @@ describe('AppComponent', () => {
     expect(storedMap()).toEqual({ q1: { identifier: 'q1' }, q2: { identifier: 'q2' } });
   });
 
+  it('hands the map built at start to a submit that comes before the page was idle', () => {
+    const result = vi.fn();
+    (window as BridgeWindow).androidCallback = { result };
+    localStorage.setItem('QUESTION_MAP', JSON.stringify({ old: { identifier: 'old' } }));
+    localStorage.setItem('QUESTIONS', JSON.stringify({ result: { questions: [{ identifier: 'q1' }] } }));
+    fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.onSubmit({ result: [] });
+    expect(result).toHaveBeenCalledWith('[]', JSON.stringify({ q1: { identifier: 'q1' } }));
+    expect(storedMap()).toEqual({ q1: { identifier: 'q1' } });
+  });
+
   it.each<[string, string]>([
     ['no list', ''],
     ['a list that is not JSON', 'not json'],

@@ -7,6 +7,7 @@ import { findBridge, loggableParams } from './bridge';
 import { playerConfig1 } from './player-config';
 import { buildQuestionMap, contentIdFrom, questionsOf, storageKeys } from './question-map';
 import { InteractionService } from './services/interaction.service';
+import { QuestionMapStore } from './services/question-map-store';
 import { StorageService } from './services/storage.service';
 
 /** What the player emits on submit: its progress list. */
@@ -30,6 +31,7 @@ export interface PlayerSubmitEvent {
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly interaction = inject(InteractionService);
+  private readonly questionMap = inject(QuestionMapStore);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The configuration record handed to the player. */
@@ -43,7 +45,8 @@ export class AppComponent implements OnInit {
     const questions = questionsOf(
       (StorageService.getItem(storageKeys.questions) as { result?: unknown } | null)?.result,
     );
-    if (questions) StorageService.setItem(storageKeys.questionMap, buildQuestionMap(questions));
+    // Stored once the page is idle: the first question does not wait for the write.
+    if (questions) this.questionMap.replaceSoon(buildQuestionMap(questions));
 
     this.router.events
       .pipe(
@@ -78,6 +81,7 @@ export class AppComponent implements OnInit {
   onSubmit(event: PlayerSubmitEvent): void {
     const bridge = findBridge(window);
     if (!bridge) return;
+    this.questionMap.flush();
     const result = JSON.stringify(event.result);
     const questionMap = JSON.stringify(StorageService.getItem(storageKeys.questionMap));
     console.log(result);

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type { QuestionListResult } from '@project-corvel/corvel-vantu-player-v9';
 import { provideSettledSettings } from '../testing/settings';
 import {
   invalidIdentifier,
@@ -63,6 +64,21 @@ describe('QuestionCursorImplementationService', () => {
       localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1'), q2: q('q2'), q3: q('q3') }));
       const seen = collect(source.getQuestions(['q3', 'q1'], 'set'));
       expect(seen).toEqual({ value: { count: 2, questions: [q('q3'), q('q1')] }, done: true });
+    });
+
+    it('answers fresh records each time, so that flags written on one answer stay there', () => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1') }));
+      const first = collect<QuestionListResult>(source.getQuestions(['q1'])).value!;
+      Object.assign(first.questions[0], { isAnswerShown: true });
+      const second = collect<QuestionListResult>(source.getQuestions(['q1'])).value!;
+      expect(second.questions).toEqual([q('q1')]);
+    });
+
+    it('answers from a map stored by another writer after an earlier answer', () => {
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1', 'old') }));
+      collect(source.getQuestions(['q1']));
+      localStorage.setItem('QUESTION_MAP', JSON.stringify({ q1: q('q1', 'new') }));
+      expect(collect(source.getQuestions(['q1'])).value).toEqual({ count: 1, questions: [q('q1', 'new')] });
     });
 
     it('answers an empty list at once when a map is stored', () => {

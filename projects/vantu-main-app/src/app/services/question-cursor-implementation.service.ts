@@ -7,7 +7,8 @@ import {
 } from '@project-corvel/corvel-vantu-player-v9';
 import { Observable, map, of, switchMap, throwError, timeout } from 'rxjs';
 import { AppSettingsService, type AppSettings } from '../app-settings';
-import { asQuestionMap, buildQuestionMap, lookUpQuestions, storageKeys } from '../question-map';
+import { buildQuestionMap, storageKeys } from '../question-map';
+import { QuestionMapStore } from './question-map-store';
 import { checkListReply, checkQuestionSetReply, isEmptyReply, requestTimedOut } from './reply-shapes';
 import { StorageService } from './storage.service';
 
@@ -31,22 +32,21 @@ export class QuestionCursorImplementationService extends QuestionCursor {
   // The address and the token are read for each request: the settings file may still be on its way.
   private readonly settings = inject(AppSettingsService).ready;
   private readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
+  private readonly questionMap = inject(QuestionMapStore);
 
   /**
    * Answers from the stored map when it holds every asked question, else asks for all of them and
    * stores the asked questions of the reply in the map.
    */
   getQuestions(identifiers: string[], _parentId?: string): Observable<QuestionListResult> {
-    const stored = asQuestionMap(StorageService.getItem(storageKeys.questionMap));
-    const found = stored && lookUpQuestions(stored, identifiers);
+    const found = this.questionMap.lookUp(identifiers);
     if (found) return of({ count: identifiers.length, questions: found });
     return this.search(identifiers).pipe(
       map((reply) => {
         const checked = checkListReply(reply, identifiers);
         if (checked.failure) throw checked.failure;
-        const current = asQuestionMap(StorageService.getItem(storageKeys.questionMap));
         // A refused write is logged by the storage service; the reply is good all the same.
-        StorageService.setItem(storageKeys.questionMap, buildQuestionMap(checked.value.questions, current));
+        this.questionMap.write(buildQuestionMap(checked.value.questions, this.questionMap.read()));
         return checked.value;
       }),
     );

@@ -13,6 +13,20 @@ function localStore(): Storage | undefined {
 }
 
 /**
+ * The value of a stored text: null and the empty text as they are, otherwise the parsed JSON value,
+ * or the raw text when it does not parse.
+ */
+export function parseStored(text: string | null): unknown {
+  if (text === null || text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // Values that an older writer stored as plain text still read.
+    return text;
+  }
+}
+
+/**
  * Keeps JSON values in the web view's local storage; used through its static operations. Storage
  * that cannot be read counts as empty, and a write that storage refuses is logged, so that a page
  * without working storage still plays from the content server.
@@ -36,25 +50,27 @@ export class StorageService {
    * otherwise the parsed JSON value, or the raw text when it does not parse.
    */
   static getItem(key: string): unknown {
-    const text = StorageService.getText(key);
-    if (text === null || text === '') return text;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      // Values that an older writer stored as plain text still read.
-      return text;
-    }
+    return parseStored(StorageService.getText(key));
   }
 
   /** Stores the JSON text of `value`; answers whether it was stored. A refused write is logged. */
   static setItem(key: string, value: unknown): boolean {
+    return StorageService.store(key, () => JSON.stringify(value));
+  }
+
+  /** Stores `text` as it is, for a caller that has made the JSON text itself; as `setItem` otherwise. */
+  static setText(key: string, text: string): boolean {
+    return StorageService.store(key, () => text);
+  }
+
+  private static store(key: string, text: () => string): boolean {
     const store = localStore();
     if (!store) {
       console.error(`Could not store ${key}: the page has no local storage.`);
       return false;
     }
     try {
-      store.setItem(key, JSON.stringify(value));
+      store.setItem(key, text());
       return true;
     } catch (error) {
       // setItem throws when the storage quota is exhausted or storage is disabled.
