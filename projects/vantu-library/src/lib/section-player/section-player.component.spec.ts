@@ -30,6 +30,7 @@ import {
   SectionPlayerComponent,
 } from './section-player.component';
 import { SectionPlayerHarness } from './testing/section-player.harness';
+import { loadContentSanitiser } from '../pipes/safe-html/content-filter';
 import { FocusContainmentMode, FocusContainmentService } from '@project-corvel/corvel-player-sdk-v9';
 
 /** Records what the section player asks of the viewer service; the test delivers the replies. */
@@ -224,6 +225,9 @@ class Harness {
 }
 
 let h: Harness;
+
+// The page's timers are faked here, so the sanitiser is fetched before any view needs it.
+beforeAll(() => loadContentSanitiser());
 
 beforeEach(() => {
   vi.useFakeTimers();

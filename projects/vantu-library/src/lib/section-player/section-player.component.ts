@@ -54,6 +54,7 @@ import {
   SideMenuConfig,
   VantuPlayerConfig,
 } from '../vantu-library-interface';
+import { afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 import { PageImages } from './page-images';
 import { SectionPageStylesComponent } from './section-page-styles.component';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
@@ -250,6 +251,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.release());
+    // Pictures in markup that waited for the sanitiser were not there when the slide was entered.
+    afterSanitisedMarkup(() => this.images.prepare(), inject(Injector));
   }
 
   ngOnChanges(): void {
