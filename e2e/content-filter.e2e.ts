@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import type { sanitise } from '../projects/vantu-library/src/lib/pipes/safe-html/content-filter';
+import type {
+  loadContentSanitiser,
+  sanitise,
+} from '../projects/vantu-library/src/lib/pipes/safe-html/content-filter';
 import type { isPlainMarkup } from '../projects/vantu-library/src/lib/pipes/safe-html/plain-markup';
 import type {
   plainCases,
@@ -14,7 +17,7 @@ const folder = 'projects/vantu-library/src/lib/pipes/safe-html';
 const bundle = buildSync({
   stdin: {
     contents: [
-      "export { sanitise } from './content-filter';",
+      "export { loadContentSanitiser, sanitise } from './content-filter';",
       "export { isPlainMarkup } from './plain-markup';",
       "export * from './plain-markup.corpus';",
     ].join('\n'),
@@ -29,6 +32,7 @@ const bundle = buildSync({
 
 /** What the bundle puts on the page. */
 interface ContentFilter {
+  loadContentSanitiser: typeof loadContentSanitiser;
   sanitise: typeof sanitise;
   isPlainMarkup: typeof isPlainMarkup;
   plainCases: typeof plainCases;
@@ -41,8 +45,9 @@ test("the filter shortcut takes only markup that Chromium's sanitising gives bac
 }) => {
   await page.setContent('<!doctype html><title>filter</title>');
   await page.addScriptTag({ content: bundle });
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate(async () => {
     const filter = (window as unknown as { contentFilter: ContentFilter }).contentFilter;
+    await filter.loadContentSanitiser();
     const unchanged = (markup: string) => filter.sanitise(markup) === markup;
     const corpus = filter.randomMarkup(20_000);
     const taken = corpus.filter(filter.isPlainMarkup);

@@ -27,6 +27,22 @@ describe('typesetMath', () => {
     expect(formulas[1].textContent).toContain('&');
   });
 
+  it('typesets only the formulas that came since an earlier pass, also when two passes overlap', async () => {
+    const sources: string[] = [];
+    const renderer: MathRenderer = {
+      render: (source, target) => {
+        sources.push(source);
+        target.innerHTML = `<span class="katex">${source}</span>`;
+      },
+    };
+    const load = () => Promise.resolve(renderer);
+    const element = root('<p><span class="mathText">x^2</span></p>');
+    await typesetMath(element, load);
+    element.insertAdjacentHTML('beforeend', '<p><span class="mathText">y_1</span></p>');
+    await Promise.all([typesetMath(element, load), typesetMath(element, load)]);
+    expect(sources).toEqual(['x^2', 'y_1']);
+  });
+
   it('stops at the first failing formula and leaves it and the rest as text', async () => {
     const element = root(
       ['x+1', '\\frac{1}{', 'y'].map((f) => `<span class="mathText">${f}</span>`).join(''),

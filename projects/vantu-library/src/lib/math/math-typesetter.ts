@@ -1,6 +1,9 @@
 /** Style class of the content elements that hold a formula. */
 export const MATH_TEXT_CLASS = 'mathText';
 
+/** Style class of the element the typesetter draws a formula in. */
+const TYPESET_CLASS = 'katex';
+
 /** The part of the typesetter that the views use. */
 export interface MathRenderer {
   render(source: string, element: HTMLElement, options: MathRenderOptions): void;
@@ -66,13 +69,17 @@ export const loadKatex = (): Promise<MathRenderer> => import('katex').then((m) =
  * Typesets every formula element inside `root`, in document order. The source of a formula is
  * the element's text, so `a < b` and `&` reach the typesetter as characters. The first formula
  * that fails, or that is too long or too deeply nested to typeset safely, stops the pass: it and
- * the ones after it keep their source text.
+ * the ones after it keep their source text. A formula typeset before is left as it is, so a pass
+ * over a view that has gained markup typesets only what it gained.
  */
 export async function typesetMath(
   root: ParentNode,
   load: () => Promise<MathRenderer> = loadKatex,
 ): Promise<void> {
-  const elements = Array.from(root.querySelectorAll<HTMLElement>(`.${MATH_TEXT_CLASS}`));
+  const typeset = (element: HTMLElement): boolean => element.querySelector(`.${TYPESET_CLASS}`) !== null;
+  const elements = Array.from(root.querySelectorAll<HTMLElement>(`.${MATH_TEXT_CLASS}`)).filter(
+    (element) => !typeset(element),
+  );
   if (elements.length === 0) return;
   let renderer: MathRenderer;
   try {
@@ -83,6 +90,8 @@ export async function typesetMath(
     return;
   }
   for (const element of elements) {
+    // Another pass may have typeset it while the typesetter was fetched.
+    if (typeset(element)) continue;
     // The typesetter empties its target before it parses, so it draws into a spare element
     // and a formula that fails keeps its source text.
     const source = element.textContent ?? '';

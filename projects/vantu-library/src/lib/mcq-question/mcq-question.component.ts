@@ -4,12 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
+import { SafeHtmlPipe, afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 import { firstImageIndex, withCacheBuster } from './image-retry';
 
 /** Time after a failed load of the stem's first image before it is fetched again. */
@@ -32,9 +33,12 @@ export class McqQuestionComponent implements AfterViewInit {
 
   private readonly stem = viewChild.required<ElementRef<HTMLElement>>('stem');
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   ngAfterViewInit(): void {
     this.hookFirstImage();
+    // A stem with a picture waits for the sanitiser, so its picture may only come after this.
+    afterSanitisedMarkup(() => this.hookFirstImage(), this.injector);
   }
 
   /** Fetches the stem's first image once more, a moment after its first load fails. */

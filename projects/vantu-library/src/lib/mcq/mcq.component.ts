@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -14,6 +15,7 @@ import {
 import { McqOptionComponent } from '../mcq-option/mcq-option.component';
 import { McqQuestionComponent } from '../mcq-question/mcq-question.component';
 import { typesetMath } from '../math/math-typesetter';
+import { afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 import { getResponseEntry, keyedInteraction, responseKeyOf } from '../services/util-service/response-key';
 import { OptionSelectEvent, Question, QuestionOption, QuestionSolution } from '../vantu-library-interface';
 import { VantuPopupComponent } from '../vantu-popup/vantu-popup.component';
@@ -65,6 +67,7 @@ export class McqComponent implements OnInit, AfterViewInit {
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     const question = this.question();
@@ -88,8 +91,19 @@ export class McqComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Content may carry a block of static options that the option cards replace; only this
-    // view's own copy is removed, never markup elsewhere in the page.
+    this.removeStaticOptions();
+    // Markup that waited for the sanitiser comes after this: its block and formulas are seen to then.
+    afterSanitisedMarkup(() => {
+      this.removeStaticOptions();
+      this.typeset();
+    }, this.injector);
+  }
+
+  /**
+   * Content may carry a block of static options that the option cards replace; only this view's
+   * own copy is removed, never markup elsewhere in the page.
+   */
+  private removeStaticOptions(): void {
     this.host.nativeElement.querySelector('.mcq-options')?.remove();
   }
 
@@ -109,10 +123,12 @@ export class McqComponent implements OnInit, AfterViewInit {
   }
 
   private scheduleTypesetting(): void {
-    const timer = setTimeout(() => {
-      const root = this.enclosingElement(this.identifier());
-      if (root) void typesetMath(root);
-    }, MATH_TYPESET_DELAY_MS);
+    const timer = setTimeout(() => this.typeset(), MATH_TYPESET_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private typeset(): void {
+    const root = this.enclosingElement(this.identifier());
+    if (root) void typesetMath(root);
   }
 }

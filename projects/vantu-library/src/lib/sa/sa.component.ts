@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnChanges,
   OnInit,
   inject,
@@ -13,7 +14,7 @@ import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnterKeyDirective } from '@project-corvel/corvel-player-sdk-v9';
 import { completeSolutionMedia } from '../mcq-solutions/solution-media';
-import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
+import { SafeHtmlPipe, afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 import { Question, QuestionSolution } from '../vantu-library-interface';
 
 /** What the subjective view reports when the learner reveals the answer. */
@@ -46,6 +47,7 @@ export class SaComponent implements OnInit, OnChanges, AfterViewInit {
   protected readonly showAnswer = signal(false);
 
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     const question = this.questions();
@@ -66,7 +68,12 @@ export class SaComponent implements OnInit, OnChanges, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Links inside visible answers would otherwise be Tab stops of a block the learner reads.
+    this.untabAnswerLinks();
+    afterSanitisedMarkup(() => this.untabAnswerLinks(), this.injector);
+  }
+
+  /** Links inside visible answers would otherwise be Tab stops of a block the learner reads. */
+  private untabAnswerLinks(): void {
     for (const body of Array.from(this.document.querySelectorAll<HTMLElement>('.option-body'))) {
       if (body.offsetHeight === 0) continue;
       for (const link of Array.from(body.querySelectorAll('a'))) link.setAttribute('tabindex', '-1');

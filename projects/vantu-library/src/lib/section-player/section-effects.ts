@@ -136,9 +136,14 @@ export class SectionEffects {
           target?.focus();
         }, FOCUS_DELAY_MS);
       case 'focusTitle': {
+        const focus = (title: HTMLElement | null) => title && timers.later(() => title.focus(), 0);
         const title = questionTitle(this.host.slideBlocks(), effect.question);
-        if (title) timers.later(() => title.focus(), 0);
-        return;
+        if (title) return void focus(title);
+        // A slide that was not built yet is built at the next render, with its title.
+        return void afterNextRender(
+          { read: () => focus(questionTitle(this.host.slideBlocks(), effect.question)) },
+          { injector: this.host.injector },
+        );
       }
       case 'images':
         images.enter(effect.media);

@@ -20,7 +20,9 @@ import {
   VantuPlayerConfig,
 } from '../vantu-library-interface';
 import {
+  CIRCLES_PER_STEP,
   CORRECT_FEEDBACK_DELAY_MS,
+  FIRST_CIRCLES,
   FOCUS_DELAY_MS,
   INFO_POPUP_DELAY_MS,
   JumpToQuestion,
@@ -28,6 +30,7 @@ import {
   SectionPlayerComponent,
 } from './section-player.component';
 import { SectionPlayerHarness } from './testing/section-player.harness';
+import { loadContentSanitiser } from '../pipes/safe-html/content-filter';
 import { FocusContainmentMode, FocusContainmentService } from '@project-corvel/corvel-player-sdk-v9';
 
 /** Records what the section player asks of the viewer service; the test delivers the replies. */
@@ -195,6 +198,14 @@ class Harness {
     await this.settle();
   }
 
+  /**
+   * Lets the page build what it leaves until the first screen is drawn: one fake frame, then one
+   * zero-delay step per slide or group of circles.
+   */
+  async buildLater(): Promise<void> {
+    await this.wait(50);
+  }
+
   async act(action: (page: SectionPlayerHarness) => Promise<void> | void): Promise<void> {
     await action(this.page);
     await this.settle();
@@ -214,6 +225,9 @@ class Harness {
 }
 
 let h: Harness;
+
+// The page's timers are faked here, so the sanitiser is fetched before any view needs it.
+beforeAll(() => loadContentSanitiser());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -626,6 +640,51 @@ describe('SectionPlayerComponent slides and moves', () => {
   );
 });
 
+describe('SectionPlayerComponent first screen', () => {
+  const built = (identifier: string): boolean =>
+    !!document.getElementById(identifier)?.querySelector('vantu-mcq, vantu-sa');
+  const circleCount = (): number => h.element.querySelectorAll('[aria-label^="question number"]').length;
+
+  it('builds the slide shown at once and the others after the first screen, keeping each built', async () => {
+    await h.create(section(['q1', 'q2', 'q3']), parent(3));
+    await h.deliver('q1', 'q2', 'q3');
+    expect(['q1', 'q2', 'q3'].map(built)).toEqual([true, false, false]);
+
+    await h.buildLater();
+    expect(['q1', 'q2', 'q3'].map(built)).toEqual([true, true, true]);
+
+    await h.act((page) => page.choose('Venus'));
+    await h.next();
+    await h.act((page) => page.previous());
+    expect(
+      h.element.querySelector('.vantu-carousel__slide--active .vantu-option-card--selected'),
+    ).not.toBeNull();
+  });
+
+  it('builds and focuses a slide opened from its circle before its turn came', async () => {
+    await h.create(section(['q1', 'q2', 's3']), parent(3));
+    await h.deliver('q1', 'q2', 's3');
+    expect(built('s3')).toBe(false);
+    await h.act((page) => page.jumpTo(3));
+    await h.wait(0);
+    expect(h.slide()).toBe(3);
+    expect(built('s3')).toBe(true);
+    expect(document.activeElement?.closest('[vantuCarouselSlide] > div')?.id).toBe('s3');
+  });
+
+  it('draws the first circles of a long section at once and the rest in idle steps, each one working', async () => {
+    const ids = Array.from({ length: FIRST_CIRCLES + 2 * CIRCLES_PER_STEP }, (_, i) => `q${i + 1}`);
+    await h.create(section(ids), parent(ids.length));
+    await h.deliver('q1', 'q2', 'q3');
+    expect(circleCount()).toBe(FIRST_CIRCLES);
+    await h.buildLater();
+    expect(circleCount()).toBe(ids.length);
+    h.viewer.calls.length = 0;
+    await h.act((page) => page.jumpTo(ids.length));
+    expect(h.viewer.requests()).toEqual([[0, ids.length]]);
+  });
+});
+
 describe('SectionPlayerComponent answers and feedback', () => {
   /** Opens question 1 of a flat set, or of the one section "A" of a set with sections. */
   async function onFirstQuestion(
@@ -934,6 +993,7 @@ describe('SectionPlayerComponent images, zoom, solutions and side menu', () => {
     ['online content', {}, '', 'https://cdn.test/pics/q1.png'],
   ])('points the images of %s at their media', async (_case, metadata, baseUrl, expected) => {
     await onPictures(['q1', 'q2'], metadata, baseUrl);
+    await h.buildLater();
     expect(image('q1').getAttribute('src')).toBe(expected);
     expect(image('q1').id).toBe('img-q1');
     expect(image('q1').getAttribute('class')).toBe('option-image');

@@ -32,6 +32,7 @@ import { AlertCloseEvent, AlertComponent } from '../alert/alert.component';
 import { CarouselComponent, CarouselSlideDirective } from '../carousel/carousel.component';
 import { HeaderAttempts, HeaderComponent, PrevSlideClickedEvent } from '../header/header.component';
 import { AnsComponent } from '../icon/ans/ans.component';
+import { LaterBuild, LaterViewDirective } from '../later-view/later-view';
 import { McqComponent } from '../mcq/mcq.component';
 import { McqSolutionsComponent } from '../mcq-solutions/mcq-solutions.component';
 import { SaComponent, ShowAnswerEvent } from '../sa/sa.component';
@@ -53,6 +54,7 @@ import {
   SideMenuConfig,
   VantuPlayerConfig,
 } from '../vantu-library-interface';
+import { afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 import { PageImages } from './page-images';
 import { SectionPageStylesComponent } from './section-page-styles.component';
 import { isSectionLabelActive, progressCircleClasses, sectionItemClasses } from './progress-classes';
@@ -83,6 +85,11 @@ export {
   ORIENTATION_DELAY_MS,
 } from './section-effects';
 
+/** Question circles drawn with the first screen: more than a phone's column shows. */
+export const FIRST_CIRCLES = 24;
+/** Question circles added in each idle moment after that. */
+export const CIRCLES_PER_STEP = 100;
+
 const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
   { context: {} as VantuPlayerConfig['context'], metadata: { identifier: '' }, config: {} },
   undefined,
@@ -103,6 +110,7 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
     ContenterrorComponent,
     EnterKeyDirective,
     HeaderComponent,
+    LaterViewDirective,
     McqComponent,
     McqSolutionsComponent,
     NgTemplateOutlet,
@@ -119,6 +127,8 @@ const EMPTY_SETTINGS: SectionSettings = readSectionSettings(
   // page-wide sheets of `vantu-section-page-styles`.
   styleUrl: './section-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The slides and circles that are not on screen are built once the first screen is shown.
+  providers: [LaterBuild],
   host: { '(window:beforeunload)': 'release()', '(window:online)': 'onOnline()' },
 })
 export class SectionPlayerComponent implements OnChanges, AfterViewInit {
@@ -175,6 +185,14 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       classes: progressCircleClasses(entry, showFeedBack, p + 1 === slide).join(' '),
     }));
   });
+  /** How many circles are drawn; the rest come in idle moments, so a long set starts as fast. */
+  private readonly circleLimit = signal(FIRST_CIRCLES);
+  /** The circles drawn so far: the first ones of the list, in order. */
+  protected readonly shownCircles = computed(() => {
+    const all = this.circles();
+    const limit = this.circleLimit();
+    return all.length > limit ? all.slice(0, limit) : all;
+  });
   protected readonly scoreBoardItemShown = computed(
     () =>
       !!this.parentConfig()?.requiresSubmit &&
@@ -187,6 +205,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
   /** The question whose view resets its choice at the next render (one reset per Try again). */
   protected readonly tryAgainQuestion = signal<string | undefined>(undefined);
 
+  private readonly later = inject(LaterBuild);
+  private circleGrowth: (() => void) | undefined;
   private readonly viewerService = inject(ViewerService);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -231,6 +251,8 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.release());
+    // Pictures in markup that waited for the sanitiser were not there when the slide was entered.
+    afterSanitisedMarkup(() => this.images.prepare(), inject(Injector));
   }
 
   ngOnChanges(): void {
@@ -269,6 +291,7 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
     const settings = readSectionSettings(sectionConfig, parentConfig);
     const hasSections = !!parentConfig.isSectionsAvailable;
     this.progress.reset(sectionProgressEntries(this.mainProgressBar(), hasSections));
+    this.growCircles();
     const jump = this.jumpToQuestion();
     const honour = !!jump && jump !== this.honouredJump;
     if (honour) this.honouredJump = jump;
@@ -284,6 +307,16 @@ export class SectionPlayerComponent implements OnChanges, AfterViewInit {
       jumpTo: honour ? jump.questionNo : undefined,
       replayed: !!parentConfig.isReplayed,
       now: this.initialTime,
+    });
+  }
+
+  /** Draws more circles in the next idle moment, and so on until every circle is drawn. */
+  private growCircles(): void {
+    if (this.circleGrowth || this.circleLimit() >= this.progressBarClass().length) return;
+    this.circleGrowth = this.later.add(() => {
+      this.circleGrowth = undefined;
+      this.circleLimit.update((limit) => limit + CIRCLES_PER_STEP);
+      this.growCircles();
     });
   }
 

@@ -4,13 +4,14 @@ import {
   Component,
   ElementRef,
   InjectionToken,
+  Injector,
   computed,
   inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
-import { SafeHtmlPipe } from '../pipes/safe-html/safe-html.pipe';
+import { SafeHtmlPipe, afterSanitisedMarkup } from '../pipes/safe-html/safe-html.pipe';
 
 /** Address of the picture the pop-up shows when its parent gives none. */
 export const POPUP_PLACEHOLDER_IMAGE = new InjectionToken<string>('POPUP_PLACEHOLDER_IMAGE', {
@@ -36,12 +37,18 @@ export class VantuPopupComponent implements AfterViewInit {
 
   private readonly placeholder = inject(POPUP_PLACEHOLDER_IMAGE);
   private readonly markup = viewChild<ElementRef<HTMLElement>>('markup');
+  private readonly injector = inject(Injector);
 
   /** The picture shown: the given address, else the placeholder, also when the parent binds none. */
   protected readonly picture = computed(() => this.image() || this.placeholder);
 
   ngAfterViewInit(): void {
-    // Pictures inside markup come at their own size; the first one is narrowed to fit the layer.
+    this.narrowFirstImage();
+    afterSanitisedMarkup(() => this.narrowFirstImage(), this.injector);
+  }
+
+  /** Pictures inside markup come at their own size; the first one is narrowed to fit the layer. */
+  private narrowFirstImage(): void {
     const firstImage = this.markup()?.nativeElement.querySelector('img');
     if (firstImage) firstImage.style.width = '70%';
   }

@@ -1,4 +1,5 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { InjectionToken, Signal, signal } from '@angular/core';
+import type { DOMPurify as Purifier } from 'dompurify';
 import { isPlainMarkup } from './plain-markup';
 
 /**
@@ -24,17 +25,12 @@ const NEW_CONTEXT_REL = ['noopener', 'noreferrer'];
  */
 const FETCHING_STYLE = /\\|@import|(?:url|image|image-set|cross-fade|src)\s*\(/i;
 
-/** The sanitiser, once `filterPurifier` has made it. */
-let purifier: Purifier | undefined;
-
 /**
- * The filter's own sanitiser, so that its hooks touch no other user of the library. It is made on
- * first use, since plain markup never needs it, and its profile is set once rather than read again
- * on every call.
+ * The filter's own sanitiser, made from the sanitiser's module, so that its hooks touch no other
+ * user of the library. Its profile is set once rather than read again on every call.
  */
-function filterPurifier(): Purifier {
-  if (purifier) return purifier;
-  purifier = DOMPurify();
+function filterPurifier(module: Purifier): Purifier {
+  const purifier = module();
   purifier.setConfig(PURIFY_CONFIG);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     guardNewContext(node);
@@ -97,16 +93,81 @@ function styleDeclarations(style: string): string[] {
   return declarations.map((declaration) => declaration.trim()).filter(Boolean);
 }
 
+/** Fetches the sanitiser's module: a chunk of its own, which plain markup never needs. */
+const importPurifier = (): Promise<Purifier> => import('dompurify').then((module) => module.default);
+
 /**
  * Cleans content markup of scripts, handlers, forms, style elements and fetching styles. Markup
- * that the sanitiser would give back unchanged (see `isPlainMarkup`) is given back as it is,
- * without parsing it into a document of its own first.
+ * that the sanitiser would give back unchanged (see `isPlainMarkup`) is given back as it is, at
+ * once; the sanitiser itself is fetched the first time other markup comes, and until it is here
+ * such markup gives empty markup, never its raw text.
  */
-export function filterContent(markup: string): string {
-  return isPlainMarkup(markup) ? markup : sanitise(markup);
+export class ContentFilter {
+  private purifier: Purifier | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly arrived = signal(false);
+
+  /** Whether the sanitiser is here; it turns true once and stays so. */
+  readonly ready: Signal<boolean> = this.arrived.asReadonly();
+
+  constructor(private readonly importModule: () => Promise<Purifier> = importPurifier) {}
+
+  /**
+   * Fetches the sanitiser unless it is here or on its way; resolves when it is here and rejects
+   * when the fetch fails (a later call fetches it anew).
+   */
+  load(): Promise<void> {
+    if (this.purifier) return Promise.resolve();
+    this.loading ??= this.importModule().then(
+      (module) => {
+        this.purifier = filterPurifier(module);
+        this.arrived.set(true);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        console.error('The content sanitiser could not be loaded; markup that needs it is left out:', error);
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The cleaned `markup`: as written when plain, else sanitised, or empty while the sanitiser is away. */
+  filter(markup: string): string {
+    if (isPlainMarkup(markup)) return markup;
+    if (this.purifier) return this.purifier.sanitize(markup);
+    // The failure is reported where it happens; the markup stays empty until a later need.
+    this.load().catch(() => undefined);
+    return '';
+  }
+
+  /** The sanitiser's result for `markup`, whatever it holds; the sanitiser must be here. */
+  sanitise(markup: string): string {
+    if (!this.purifier) throw new Error('The content sanitiser is not loaded yet.');
+    return this.purifier.sanitize(markup);
+  }
 }
 
-/** The sanitiser's result for `markup`, whatever it holds. */
+/** The filter that the views share. */
+const sharedFilter = new ContentFilter();
+
+/** The content filter the `safeHtml` pipe uses: the one shared by the page, unless provided otherwise. */
+export const CONTENT_FILTER = new InjectionToken<ContentFilter>('CONTENT_FILTER', {
+  providedIn: 'root',
+  factory: () => sharedFilter,
+});
+
+/** Fetches the shared filter's sanitiser, for code that wants it here before markup comes. */
+export function loadContentSanitiser(): Promise<void> {
+  return sharedFilter.load();
+}
+
+/** The shared filter's result for `markup` (see `ContentFilter.filter`). */
+export function filterContent(markup: string): string {
+  return sharedFilter.filter(markup);
+}
+
+/** The shared sanitiser's result for `markup`, whatever it holds; it must be loaded first. */
 export function sanitise(markup: string): string {
-  return filterPurifier().sanitize(markup);
+  return sharedFilter.sanitise(markup);
 }

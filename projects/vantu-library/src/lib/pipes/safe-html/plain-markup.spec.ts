@@ -1,8 +1,10 @@
-import { filterContent, sanitise } from './content-filter';
+import { filterContent, loadContentSanitiser, sanitise } from './content-filter';
 import { isPlainMarkup } from './plain-markup';
 import { plainCases, randomMarkup, refusedCases } from './plain-markup.corpus';
 
 describe('isPlainMarkup', () => {
+  beforeAll(() => loadContentSanitiser());
+
   it.each(plainCases)('takes %s, which the sanitiser gives back unchanged', (_name, markup) => {
     expect(isPlainMarkup(markup)).toBe(true);
     expect(sanitise(markup)).toBe(markup);

@@ -1,10 +1,15 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import type { DOMPurify as Purifier } from 'dompurify';
+import { CONTENT_FILTER, ContentFilter, loadContentSanitiser } from './content-filter';
+import { SafeHtmlPipe, afterSanitisedMarkup } from './safe-html.pipe';
 
 describe('SafeHtmlPipe', () => {
   let pipe: SafeHtmlPipe;
   let unwrap: (value: SafeHtml) => string;
+
+  beforeAll(() => loadContentSanitiser());
 
   beforeEach(() => {
     pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
@@ -143,5 +148,155 @@ describe('SafeHtmlPipe', () => {
         expect(attribute.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:');
       }
     }
+  });
+});
+
+/** A sanitiser fetch that the test settles by hand. */
+interface Fetch {
+  promise: Promise<Purifier>;
+  arrive(): Promise<void>;
+  fail(): void;
+}
+
+const realPurifier = import('dompurify').then((module) => module.default);
+
+function heldFetch(): Fetch {
+  let resolve!: (module: Purifier) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<Purifier>((yes, no) => ((resolve = yes), (reject = no)));
+  return {
+    promise,
+    arrive: async () => resolve(await realPurifier),
+    fail: () => reject(new Error('chunk lost')),
+  };
+}
+
+/** Plain markup, which never waits, and markup that needs the sanitiser, with its cleaned form. */
+const PLAIN = '<p>Pick <strong>one</strong></p>';
+const NEEDS_SANITISER =
+  '<p onclick="window.__pwned = 1">Look <img src="a.png" onerror="window.__pwned = 1"></p>';
+const CLEANED = '<p>Look <img src="a.png"></p>';
+
+@Component({
+  selector: 'vantu-test-content',
+  imports: [SafeHtmlPipe],
+  template: `<div class="plain" [innerHTML]="plain() | safeHtml"></div>
+    <div class="rich" [innerHTML]="rich() | safeHtml"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ContentHost {
+  readonly plain = input(PLAIN);
+  readonly rich = input(NEEDS_SANITISER);
+  readonly injector = inject(Injector);
+}
+
+describe('SafeHtmlPipe while the sanitiser is fetched', () => {
+  let fetches: Fetch[];
+  let filter: ContentFilter;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    fetches = [];
+    filter = new ContentFilter(() => {
+      const fetch = heldFetch();
+      fetches.push(fetch);
+      return fetch.promise;
+    });
+    TestBed.configureTestingModule({ providers: [{ provide: CONTENT_FILTER, useValue: filter }] });
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => errors.mockRestore());
+
+  const render = () => {
+    const fixture = TestBed.createComponent(ContentHost);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const shown = (selector: string) => element.querySelector(selector)!.innerHTML;
+    return { fixture, element, shown };
+  };
+
+  it('shows plain markup at once and the rest only once cleaned, refreshing the view by itself', async () => {
+    const { fixture, element, shown } = render();
+    const plainElement = element.querySelector('.plain')!.firstChild;
+    expect(shown('.plain')).toBe(PLAIN);
+    expect(shown('.rich')).toBe('');
+    expect(fetches).toHaveLength(1);
+
+    await fetches[0].arrive();
+    await fixture.whenStable();
+    expect(shown('.rich')).toBe(CLEANED);
+    // The plain markup's elements were not written again.
+    expect(element.querySelector('.plain')!.firstChild).toBe(plainElement);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('keeps the page unstable until the sanitiser is here', async () => {
+    const { fixture, shown } = render();
+    let settled = false;
+    void fixture.whenStable().then(() => (settled = true));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(settled).toBe(false);
+
+    await fetches[0].arrive();
+    await fixture.whenStable();
+    expect(shown('.rich')).toBe(CLEANED);
+  });
+
+  it('stays empty when the fetch fails, says so once and fetches again for later markup', async () => {
+    const { fixture, shown } = render();
+    fetches[0].fail();
+    await fixture.whenStable();
+    expect(shown('.rich')).toBe('');
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('content sanitiser could not be loaded');
+
+    // Checking the view again does not fetch again: only new markup that needs the sanitiser does.
+    fixture.componentRef.setInput('plain', '<p>Other</p>');
+    await fixture.whenStable();
+    expect(fetches).toHaveLength(1);
+
+    fixture.componentRef.setInput('rich', `${NEEDS_SANITISER}<p>more</p>`);
+    fixture.detectChanges();
+    expect(fetches).toHaveLength(2);
+    expect(shown('.rich')).toBe('');
+    await fetches[1].arrive();
+    await fixture.whenStable();
+    expect(shown('.rich')).toBe(`${CLEANED}<p>more</p>`);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the same object back while neither the text nor the sanitiser changes', async () => {
+    const pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
+    const waiting = pipe.transform(NEEDS_SANITISER);
+    expect(pipe.transform(NEEDS_SANITISER)).toBe(waiting);
+    await fetches[0].arrive();
+    const cleaned = pipe.transform(NEEDS_SANITISER);
+    expect(cleaned).not.toBe(waiting);
+    expect(pipe.transform(NEEDS_SANITISER)).toBe(cleaned);
+  });
+
+  it('runs work on drawn content once, after the render that shows the cleaned markup', async () => {
+    const { fixture, element } = render();
+    const seen: (string | null | undefined)[] = [];
+    afterSanitisedMarkup(
+      () => seen.push(element.querySelector('.rich img')?.getAttribute('src')),
+      fixture.componentInstance.injector,
+    );
+    fixture.detectChanges();
+    expect(seen).toEqual([]);
+
+    await fetches[0].arrive();
+    await fixture.whenStable();
+    fixture.componentRef.setInput('plain', '<p>Other</p>');
+    await fixture.whenStable();
+    expect(seen).toEqual(['a.png']);
+
+    // Once the sanitiser is here, markup is drawn at once and there is nothing to redo.
+    const later = vi.fn();
+    afterSanitisedMarkup(later, fixture.componentInstance.injector);
+    fixture.componentRef.setInput('rich', `${NEEDS_SANITISER}<p>more</p>`);
+    await fixture.whenStable();
+    expect(later).not.toHaveBeenCalled();
   });
 });
