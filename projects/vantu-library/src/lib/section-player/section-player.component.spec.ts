@@ -393,8 +393,7 @@ describe('SectionPlayerComponent slides and moves', () => {
     await h.deliver('q7');
     await h.deliver('q5', 'q4', 'q6');
     expect(h.slide()).toBe(4);
-    const ids = [...h.element.querySelectorAll('[vantuCarouselSlide] > div[id]')].map((block) => block.id);
-    expect(ids).toEqual(seven);
+    expect(h.page.slideIds()).toEqual(seven);
   });
 
   it('shows the kit loading page over a slide whose question is on its way', async () => {
@@ -419,10 +418,7 @@ describe('SectionPlayerComponent slides and moves', () => {
     await h.next(); // waits for question 4
     h.viewer.vantuQuestionEvent.next({ error: new Error('offline') });
     await h.settle();
-    const counters = () => [
-      h.element.querySelector('.current-slide')?.textContent?.trim(),
-      h.element.querySelector('.vantu-header__metadata')?.textContent?.match(/\d+\/\d+/)?.[0],
-    ];
+    const counters = () => [h.page.counter(), h.page.headerCounter()];
     expect(h.element.querySelector('cv-player-contenterror')).not.toBeNull();
     expect(h.element.querySelector('.vantu-slide-loading')).toBeNull();
     expect(counters()).toEqual(['3/4', '3/4']);
@@ -567,7 +563,7 @@ describe('SectionPlayerComponent slides and moves', () => {
     ];
     await h.create(section(['q1', 'q2']), parent(3, { isSectionsAvailable: true }), sections);
     await h.deliver('q1', 'q2');
-    expect(h.element.querySelector('.current-slide')?.textContent?.trim()).toBe('1/2');
+    expect(h.page.counter()).toBe('1/2');
     await h.next();
     expect(h.slide()).toBe(2);
     await h.act((page) => page.jumpToSection('B'));
