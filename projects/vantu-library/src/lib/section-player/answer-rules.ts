@@ -38,8 +38,6 @@ export interface AssessmentItem {
   sectionId?: string;
 }
 
-// The section player reads questions through these; their home is the utility rules.
-
 /** The declaration under the question's response key, when it is a record. */
 function keyedDeclaration(question: Question | undefined): ResponseDeclarationEntry | undefined {
   return getResponseEntry(question?.responseDeclaration);
