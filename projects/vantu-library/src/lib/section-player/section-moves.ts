@@ -545,7 +545,7 @@ function evaluate(
   const effects: SectionEffect[] = [
     {
       type: 'assess',
-      item: { ...assessmentItem(question, state.hasSections ? state.sectionId : undefined) },
+      item: assessmentItem(question, state.hasSections ? state.sectionId : undefined),
       index: position + 1,
       pass: correct ? 'Yes' : 'No',
       score: outcome.score,
