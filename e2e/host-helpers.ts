@@ -101,12 +101,6 @@ export async function useContentSession(
   };
 }
 
-/** An ERROR player event as the host logs it. */
-export interface LoggedErrorEvent {
-  eid: 'ERROR';
-  edata: { err: string; errtype: string };
-}
-
 /** Collects the player events that the host page logs, from the moment of the call. */
 export function watchPlayerEvents(page: Page): () => { eid?: string; edata?: unknown }[] {
   const label = 'get player events ';
