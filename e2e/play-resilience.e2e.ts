@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerCorrectly,
   appUrl,
   bridgeCalls,
   openStoredSet,
@@ -37,27 +38,6 @@ function flatWith(changes: Record<string, unknown>): Sample {
 
 const slideCounter = (page: Page) => page.locator('.current-slide');
 
-/** Chooses the correct options of the question shown, has Next judge them and closes the feedback. */
-async function answerCorrectly(page: Page, question: Sample['questions'][number]): Promise<void> {
-  const cards = page
-    .locator('.vantu-carousel__slide--active')
-    .locator('.vantu-option-card, vantu-mcq-image-option');
-  for (const value of ([] as number[]).concat(
-    question.responseDeclaration?.response1?.correctResponse?.value ?? [],
-  )) {
-    const mark = cards.nth(value).locator('.vantu-option--selected');
-    // A click that lands before the options are ready is lost; choose again until the card shows it.
-    await expect(async () => {
-      if ((await mark.count()) === 0) await cards.nth(value).click();
-      await expect(mark).toHaveCount(1, { timeout: 2000 });
-    }).toPass();
-  }
-  const feedback = page.locator('.vantu-alert__layer');
-  await page.locator('.vantu-navigation__next').click();
-  await expect(feedback).toBeVisible();
-  await feedback.click({ position: { x: 4, y: 4 } });
-  await expect(feedback).toBeHidden();
-}
 const listRequests = (requests: { method: string; body: unknown }[]) =>
   requests
     .filter((request) => request.method === 'POST')
