@@ -167,6 +167,21 @@ export function bridgeCalls(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => (window as unknown as { bridgeCalls?: [string, string][] }).bridgeCalls ?? []);
 }
 
+/** One question or section entry of the result that the host hands to the bridge on submit. */
+export interface ResultEntry {
+  index: number | string;
+  class: string;
+  identifier?: string;
+  children?: ResultEntry[];
+}
+
+/** The result of the one submit that the bridge offered by `storeAsNative` receives. */
+export async function submittedResult(page: Page): Promise<ResultEntry[]> {
+  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
+  const [[result]] = await bridgeCalls(page);
+  return JSON.parse(result) as ResultEntry[];
+}
+
 type Root = Page | FrameLocator;
 
 const text = (markup = ''): string =>

@@ -2,33 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerCorrectly,
   appUrl,
-  bridgeCalls,
   openStoredSet,
   playToScoreBoard,
   replies,
   sample,
   storeAsNative,
   submitFromScoreBoard,
+  submittedResult,
   useContentSession,
   phone,
   type Sample,
 } from './host-helpers';
 
 test.use({ viewport: phone });
-
-interface ResultEntry {
-  index: number | string;
-  class: string;
-  identifier?: string;
-  children?: ResultEntry[];
-}
-
-/** The result the bridge received on submit. */
-async function submittedResult(page: Page): Promise<ResultEntry[]> {
-  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
-  const [[result]] = await bridgeCalls(page);
-  return JSON.parse(result) as ResultEntry[];
-}
 
 /** The flat sample with other children or play rules. */
 function flatWith(changes: Record<string, unknown>): Sample {
