@@ -101,12 +101,6 @@ export async function useContentSession(
   };
 }
 
-/** An ERROR player event as the host logs it. */
-export interface LoggedErrorEvent {
-  eid: 'ERROR';
-  edata: { err: string; errtype: string };
-}
-
 /** Collects the player events that the host page logs, from the moment of the call. */
 export function watchPlayerEvents(page: Page): () => { eid?: string; edata?: unknown }[] {
   const label = 'get player events ';
@@ -173,6 +167,21 @@ export function bridgeCalls(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => (window as unknown as { bridgeCalls?: [string, string][] }).bridgeCalls ?? []);
 }
 
+/** One question or section entry of the result that the host hands to the bridge on submit. */
+export interface ResultEntry {
+  index: number | string;
+  class: string;
+  identifier?: string;
+  children?: ResultEntry[];
+}
+
+/** The result of the one submit that the bridge offered by `storeAsNative` receives. */
+export async function submittedResult(page: Page): Promise<ResultEntry[]> {
+  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
+  const [[result]] = await bridgeCalls(page);
+  return JSON.parse(result) as ResultEntry[];
+}
+
 type Root = Page | FrameLocator;
 
 const text = (markup = ''): string =>
@@ -180,6 +189,42 @@ const text = (markup = ''): string =>
     .replace(/<[^>]+>/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** The correct option values of a sample question, none for a question without them. */
+const correctValues = (question: SampleQuestion): number[] =>
+  ([] as number[]).concat(question.responseDeclaration?.response1?.correctResponse?.value ?? []);
+
+/** Closes the feedback banner that an answer raises, with a click beside its message. */
+async function closeFeedback(root: Root): Promise<void> {
+  const banner = root.locator('.vantu-alert__layer');
+  await banner.click({ position: { x: 4, y: 4 } });
+  await expect(banner).toBeHidden();
+}
+
+/**
+ * Chooses the correct options of `question` on the slide shown in `root`, has the header's next
+ * button judge them and closes the feedback banner that the answer raises.
+ */
+export async function answerCorrectly(root: Root, question: SampleQuestion): Promise<void> {
+  const correct = correctValues(question);
+  const cards = root
+    .locator('.vantu-carousel__slide--active')
+    .locator('.vantu-option-card, vantu-mcq-image-option');
+  await expect(cards.nth(Math.max(...correct))).toBeVisible();
+  for (const value of correct) {
+    const card = cards.nth(value);
+    const mark = card.locator('.vantu-option--selected');
+    // A click that lands before the options are ready is lost; choose again until the card shows it.
+    await expect(async () => {
+      if ((await mark.count()) === 0) await card.click();
+      await expect(mark).toHaveCount(1, { timeout: 2000 });
+    }).toPass();
+  }
+  // The first press of next judges the answer and raises the feedback banner.
+  await root.locator('.vantu-navigation__next').click();
+  await expect(root.locator('.vantu-alert__layer')).toBeVisible();
+  await closeFeedback(root);
+}
 
 /**
  * Plays the set shown in `root` to its score board: answers each multiple-choice question with its
@@ -192,10 +237,6 @@ export async function playToScoreBoard(root: Root, set: Sample): Promise<void> {
   const slide = root.locator('.vantu-carousel__slide--active');
   const scoreBoard = root.locator('.scoreboard');
   const banner = root.locator('.vantu-alert__layer');
-  const closeBanner = async (): Promise<void> => {
-    await banner.click({ position: { x: 4, y: 4 } });
-    await expect(banner).toBeHidden();
-  };
   const position = async (): Promise<string> => {
     if (await scoreBoard.isVisible()) return 'score board';
     return slide.innerText({ timeout: 1000 }).catch(() => '');
@@ -209,32 +250,16 @@ export async function playToScoreBoard(root: Root, set: Sample): Promise<void> {
   for (let step = 0; step < 40; step += 1) {
     await expect(root.locator('.vantu-navigation__next:visible, .scoreboard:visible').first()).toBeVisible();
     if (await scoreBoard.isVisible()) return;
-    if (await banner.isVisible()) await closeBanner();
+    if (await banner.isVisible()) await closeFeedback(root);
     const shown = await position();
     const question = set.questions.find(
       (candidate) => !answered.has(candidate.identifier) && shown.includes(text(candidate.body).slice(0, 30)),
     );
-    const correct = question?.responseDeclaration?.response1?.correctResponse?.value;
-    if (question && correct !== undefined) {
-      answered.add(question.identifier);
-      const cards = slide.locator('.vantu-option-card, vantu-mcq-image-option');
-      await expect(cards.nth(Math.max(...([] as number[]).concat(correct)))).toBeVisible();
-      for (const value of ([] as number[]).concat(correct)) {
-        const card = cards.nth(value);
-        const mark = card.locator('.vantu-option--selected');
-        // A click that lands before the options are ready is lost; choose again until the card shows it.
-        await expect(async () => {
-          if ((await mark.count()) === 0) await card.click();
-          await expect(mark).toHaveCount(1, { timeout: 2000 });
-        }).toPass();
-      }
-      // The first press of next judges the answer and raises the feedback banner.
-      await next.click();
-      await expect(banner).toBeVisible();
-      await closeBanner();
+    if (question) answered.add(question.identifier);
+    if (question && correctValues(question).length > 0) {
+      await answerCorrectly(root, question);
       continue;
     }
-    if (question) answered.add(question.identifier);
     await moveOn();
   }
   throw new Error('The score board did not appear.');

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import {
   appUrl,
-  bridgeCalls,
   phone,
   playToScoreBoard,
   replies,
   sample,
   storeAsNative,
   submitFromScoreBoard,
+  submittedResult,
   useContentSession,
   watchPlayerEvents,
 } from './host-helpers';
@@ -122,9 +122,7 @@ test.describe('local storage that cannot be used', () => {
 
       await playToScoreBoard(page, flat);
       await submitFromScoreBoard(page);
-      await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
-      const [[result]] = await bridgeCalls(page);
-      expect((JSON.parse(result) as { class: string }[]).map((entry) => entry.class)).toEqual([
+      expect((await submittedResult(page)).map((entry) => entry.class)).toEqual([
         'correct',
         'correct',
         'correct',

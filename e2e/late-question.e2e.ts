@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import {
   appUrl,
-  bridgeCalls,
   replies,
   sample,
   storeAsNative,
   submitFromScoreBoard,
+  submittedResult,
   useContentSession,
 } from './host-helpers';
 
@@ -47,9 +47,7 @@ test('a question that arrives after the learner reached its slide counts as skip
   await next.click();
 
   await submitFromScoreBoard(page);
-  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
-  const [[resultText]] = await bridgeCalls(page);
-  const result = JSON.parse(resultText) as { index: number; class: string }[];
+  const result = await submittedResult(page);
   expect(result.map((entry) => [entry.index, entry.class])).toEqual([
     [1, 'skipped'],
     [2, 'skipped'],

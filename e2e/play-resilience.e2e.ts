@@ -1,33 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerCorrectly,
   appUrl,
-  bridgeCalls,
   openStoredSet,
   playToScoreBoard,
   replies,
   sample,
   storeAsNative,
   submitFromScoreBoard,
+  submittedResult,
   useContentSession,
   phone,
   type Sample,
 } from './host-helpers';
 
 test.use({ viewport: phone });
-
-interface ResultEntry {
-  index: number | string;
-  class: string;
-  identifier?: string;
-  children?: ResultEntry[];
-}
-
-/** The result the bridge received on submit. */
-async function submittedResult(page: Page): Promise<ResultEntry[]> {
-  await expect.poll(() => bridgeCalls(page)).toHaveLength(1);
-  const [[result]] = await bridgeCalls(page);
-  return JSON.parse(result) as ResultEntry[];
-}
 
 /** The flat sample with other children or play rules. */
 function flatWith(changes: Record<string, unknown>): Sample {
@@ -37,27 +24,6 @@ function flatWith(changes: Record<string, unknown>): Sample {
 
 const slideCounter = (page: Page) => page.locator('.current-slide');
 
-/** Chooses the correct options of the question shown, has Next judge them and closes the feedback. */
-async function answerCorrectly(page: Page, question: Sample['questions'][number]): Promise<void> {
-  const cards = page
-    .locator('.vantu-carousel__slide--active')
-    .locator('.vantu-option-card, vantu-mcq-image-option');
-  for (const value of ([] as number[]).concat(
-    question.responseDeclaration?.response1?.correctResponse?.value ?? [],
-  )) {
-    const mark = cards.nth(value).locator('.vantu-option--selected');
-    // A click that lands before the options are ready is lost; choose again until the card shows it.
-    await expect(async () => {
-      if ((await mark.count()) === 0) await cards.nth(value).click();
-      await expect(mark).toHaveCount(1, { timeout: 2000 });
-    }).toPass();
-  }
-  const feedback = page.locator('.vantu-alert__layer');
-  await page.locator('.vantu-navigation__next').click();
-  await expect(feedback).toBeVisible();
-  await feedback.click({ position: { x: 4, y: 4 } });
-  await expect(feedback).toBeHidden();
-}
 const listRequests = (requests: { method: string; body: unknown }[]) =>
   requests
     .filter((request) => request.method === 'POST')

@@ -124,8 +124,11 @@ export const plans = {
   ],
   /** The unit tests: the host app's tests load its page scripts, the telemetry one among them. */
   unit: [steps.telemetry],
-  /** The browser tests: the pages their servers serve, in production form where they ship so. */
-  e2e: [steps.telemetry, steps.webpdf, steps.svgMap, steps.testPages, steps.hostApp, steps.hostAppHints],
+  /**
+   * The browser tests: the Angular pages their servers serve, in production form where they ship so.
+   * The stand-alone PDF and map pages are built by their own servers (playwright.config.ts).
+   */
+  e2e: [steps.telemetry, steps.testPages, steps.hostApp, steps.hostAppHints],
   /** `npm start`: the host app and the stand-alone pages it links to. */
   start: [steps.telemetry, steps.hostApp, steps.hostAppHints, steps.webpdf, steps.svgMap],
   /** `npm run bench`: the host app as it ships, with the page script it includes. */

@@ -1,5 +1,5 @@
 import { isFlagOn, timeLimitsOf } from '../section-player/section-settings';
-import { isNonZeroNumber } from '../services/util-service/util-rules';
+import { finiteNonZero } from '../services/util-service/util-rules';
 import { IParentConfig, QuestionSetNode } from '../vantu-library-interface';
 
 /** Attempts allowed for the set and the number of the attempt being played. */
@@ -26,9 +26,8 @@ export interface SessionSettings {
 
 /** The attempt number being played: one more than the attempts already made. */
 export function currentAttemptOf(node: QuestionSetNode): number {
-  return isNonZeroNumber(node.currentAttempt) && Number.isFinite(node.currentAttempt)
-    ? node.currentAttempt + 1
-    : 1;
+  const made = finiteNonZero(node.currentAttempt);
+  return made === undefined ? 1 : made + 1;
 }
 
 /** Reads the session settings of a set. */

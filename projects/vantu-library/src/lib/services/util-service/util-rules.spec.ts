@@ -2,6 +2,7 @@ import { QuestionOption, ResponseDeclaration } from '../../vantu-library-interfa
 import {
   ID_ALPHABET,
   canGo,
+  finiteNonZero,
   getMultiselectScore,
   getQuestionType,
   hasDuplicates,
@@ -57,6 +58,21 @@ describe('isNonZeroNumber', () => {
     [null, false],
   ])('%s is a non-zero number: %s', (value, expected) => {
     expect(isNonZeroNumber(value)).toBe(expected);
+  });
+});
+
+describe('finiteNonZero', () => {
+  it.each<[unknown, number | undefined]>([
+    [2, 2],
+    [-2.5, -2.5],
+    [0, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [-Infinity, undefined],
+    ['3', undefined],
+    [undefined, undefined],
+  ])('of %s is %s', (value, expected) => {
+    expect(finiteNonZero(value)).toBe(expected);
   });
 });
 

@@ -25,6 +25,11 @@ export function isNonZeroNumber(value: unknown): value is number {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
 }
 
+/** The value when it is a finite number other than 0; absent otherwise. */
+export function finiteNonZero(value: unknown): number | undefined {
+  return isNonZeroNumber(value) && Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * Score of a multiple-select answer: the full score when the chosen values are the correct values
  * (in any order, each once), otherwise the partial scores of the chosen values. An exact answer to a
@@ -41,15 +46,11 @@ export function getMultiselectScore(
   const correctValues = Array.isArray(correct) ? correct : correct === undefined ? [] : [correct];
   if (sameValueSet(chosen, correctValues)) {
     return (
-      nonZeroScore(entry?.correctResponse?.outcomes?.score) ?? nonZeroScore(responseDeclaration?.maxScore)
+      finiteNonZero(entry?.correctResponse?.outcomes?.score) ?? finiteNonZero(responseDeclaration?.maxScore)
     );
   }
   const mapping: ResponseMapping[] = entry?.mapping ?? [];
   return chosen.reduce((sum, value) => sum + mappedScore(mapping, value), 0);
-}
-
-function nonZeroScore(value: unknown): number | undefined {
-  return typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
 }
 
 function sameValueSet(chosen: readonly unknown[], correct: readonly unknown[]): boolean {
