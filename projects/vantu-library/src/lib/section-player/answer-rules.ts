@@ -1,4 +1,4 @@
-import { getResponseEntry, isNonZeroNumber } from '../services/util-service';
+import { finiteNonZero, getResponseEntry } from '../services/util-service';
 import {
   AttemptSummary,
   OptionSelectEvent,
@@ -50,11 +50,6 @@ export function isEmptyAnswer(option: unknown): boolean {
   return typeof option === 'object' && Object.keys(option).length === 0;
 }
 
-/** The value when it is a finite number other than 0. */
-function nonZero(value: unknown): number | undefined {
-  return isNonZeroNumber(value) && Number.isFinite(value) ? value : undefined;
-}
-
 /**
  * The score of a single choice: when right, `SCORE` of the correct response, else the keyed
  * `maxScore`, else 1; when wrong, the `SCORE` of the last top-level mapping entry for the chosen
@@ -63,7 +58,11 @@ function nonZero(value: unknown): number | undefined {
 export function singleChoiceScore(question: Question, isCorrect: boolean, chosenValue?: unknown): number {
   const declaration = keyedDeclaration(question);
   if (isCorrect) {
-    return nonZero(declaration?.correctResponse?.outcomes?.SCORE) ?? nonZero(declaration?.maxScore) ?? 1;
+    return (
+      finiteNonZero(declaration?.correctResponse?.outcomes?.SCORE) ??
+      finiteNonZero(declaration?.maxScore) ??
+      1
+    );
   }
   const mapping = question.responseDeclaration?.mapping;
   if (!Array.isArray(mapping)) return 0;
