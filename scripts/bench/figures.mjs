@@ -67,7 +67,10 @@ export function lastLine(figures) {
   );
 }
 
-/** The table of one run, as lines of text; `sizes` names the two sets, `files` the gzip bytes per file. */
+/**
+ * The table of one run, as lines of text; `sizes` names the two sets, `counts` the samples behind
+ * each set's figures, `initialJs` the gzip bytes per file loaded before the first question.
+ */
 export function table(figures, { sizes, counts, initialJs }) {
   const rows = [
     ['figure', `${sizes.small} set`, `${sizes.large} set`],

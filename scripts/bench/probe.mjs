@@ -4,11 +4,11 @@
 // callback runs.
 
 /**
- * Installs `window.__benchProbe`: `firstCard` becomes the time at which an option card matching
- * `card` is first on screen and would take a tap; `armSlide` times the next slide change.
+ * Reports `firstCard`, the time at which an option card matching `card` is first on screen and
+ * would take a tap, and installs `window.__benchProbe.armSlide`, which times the next slide change.
  */
 export function installProbe({ card }) {
-  const probe = { firstCard: undefined, slide: undefined };
+  const probe = {};
   Object.defineProperty(window, '__benchProbe', { value: probe });
 
   // The benchmark listens through a binding, so nothing has to poll the page.
@@ -46,7 +46,6 @@ export function installProbe({ card }) {
       return;
     }
     afterThisFrame((time) => {
-      probe.firstCard = time;
       report({ kind: 'firstCard', time });
     });
   };
@@ -54,11 +53,10 @@ export function installProbe({ card }) {
 
   /**
    * Times the next press of a button matching `next` to the first frame that shows an element
-   * matching `stem` whose text holds `expected`; the result lands in `probe.slide`.
+   * matching `stem` whose text holds `expected`, and reports it as `slide`.
    */
   probe.armSlide = ({ next, stem, expected }) => {
     const slide = { pressed: undefined, drawn: undefined };
-    probe.slide = slide;
     const onPress = (event) => {
       if (!(event.target instanceof window.Element) || !event.target.closest(next)) return;
       slide.pressed = event.timeStamp;
