@@ -7,7 +7,7 @@ import {
 } from '@project-corvel/corvel-vantu-player-v9';
 import { Observable, map, of, switchMap, throwError, timeout } from 'rxjs';
 import { AppSettingsService, type AppSettings } from '../app-settings';
-import { buildQuestionMap, storageKeys } from '../question-map';
+import { storageKeys } from '../question-map';
 import { QuestionMapStore } from './question-map-store';
 import { checkListReply, checkQuestionSetReply, isEmptyReply, requestTimedOut } from './reply-shapes';
 import { StorageService } from './storage.service';
@@ -46,7 +46,7 @@ export class QuestionCursorImplementationService extends QuestionCursor {
         const checked = checkListReply(reply, identifiers);
         if (checked.failure) throw checked.failure;
         // A refused write is logged by the storage service; the reply is good all the same.
-        this.questionMap.write(buildQuestionMap(checked.value.questions, this.questionMap.read()));
+        this.questionMap.merge(checked.value.questions);
         return checked.value;
       }),
     );

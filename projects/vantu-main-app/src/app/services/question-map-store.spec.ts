@@ -48,11 +48,13 @@ describe('QuestionMapStore', () => {
       expect(store.read()!['q1']).toEqual(q('q1'));
     });
 
-    it('parses afresh after a write, since the caller holds the records it wrote', () => {
+    it('merges copies: a record the caller changes later stays out, and the next read parses nothing', () => {
       const record = q('q1');
-      store.write(buildQuestionMap([record]));
-      record.name = 'changed after the write';
+      store.merge([record]);
+      record.name = 'changed after the merge';
+      const parse = vi.spyOn(JSON, 'parse');
       expect(store.lookUp(['q1'])).toEqual([q('q1')]);
+      expect(parse).not.toHaveBeenCalled();
       expect(JSON.parse(storedText()!)).toEqual({ q1: q('q1') });
     });
 
@@ -104,7 +106,7 @@ describe('QuestionMapStore', () => {
 
     it('is the map that a reply is merged into before it is written', () => {
       store.replaceSoon(buildQuestionMap([q('q1')]));
-      store.write(buildQuestionMap([q('q2')], store.read()));
+      store.merge([q('q2')]);
       vi.runAllTimers();
       expect(JSON.parse(storedText()!)).toEqual({ q1: q('q1'), q2: q('q2') });
     });

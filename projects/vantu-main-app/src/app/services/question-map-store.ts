@@ -1,6 +1,12 @@
 import { DestroyRef, Injectable, PendingTasks, inject } from '@angular/core';
 import type { Question } from '@project-corvel/corvel-vantu-player-v9';
-import { type QuestionMap, asQuestionMap, lookUpQuestions, storageKeys } from '../question-map';
+import {
+  type QuestionMap,
+  asQuestionMap,
+  buildQuestionMap,
+  lookUpQuestions,
+  storageKeys,
+} from '../question-map';
 import { StorageService, parseStored } from './storage.service';
 
 /** Longest wait for an idle moment before a map taken at start is written all the same, in ms. */
@@ -17,11 +23,11 @@ interface UnwrittenMap {
 
 /**
  * The question map under "QUESTION_MAP", for the app element and the question source. The stored
- * text is parsed once for as long as it stays the same, and the questions asked are handed out as
- * copies, so that a flag the player writes on one never reaches the map or another caller. The map
- * built at start is written when the page is next idle rather than on the way to the first
- * question: until then it answers reads in place of the stored text, and it is written at once when
- * the map must be in storage (submit, the page going away); the app is not stable before.
+ * text is parsed once for as long as it stays the same, and questions go in and out as copies, so
+ * that a flag the player writes on one never reaches the map or another caller. The map built at
+ * start is written when the page is next idle rather than on the way to the first question: until
+ * then it answers reads in place of the stored text, and it is written at once when the map must be
+ * in storage (submit, the page going away); the app is not stable before.
  */
 @Injectable({ providedIn: 'root' })
 export class QuestionMapStore {
@@ -49,19 +55,18 @@ export class QuestionMapStore {
     const unwritten = this.current();
     if (!unwritten) return;
     this.dropUnwritten();
-    // Built from parsed JSON, the map always has a JSON text; its records are held here only, so
-    // it may stand for the text it is written as.
-    const text = JSON.stringify(unwritten.map);
-    const stored = StorageService.setText(storageKeys.questionMap, text);
-    this.known = stored ? { text, map: unwritten.map } : undefined;
+    this.store(unwritten.map);
   }
 
-  /** Stores `map` under "QUESTION_MAP" at once, in place of any map waiting; answers whether storage took it. */
-  write(map: QuestionMap): boolean {
+  /**
+   * Enters copies of `questions` into the map read now, each under its identifier, and stores the
+   * result under "QUESTION_MAP" at once, in place of any map waiting.
+   */
+  merge(questions: readonly Question[]): void {
+    // Copies, since the caller hands the questions on: the merged map then stands for its text.
+    const map = buildQuestionMap(structuredClone(questions), this.read());
     this.dropUnwritten();
-    // The caller holds the map's records, so the next read parses the stored text afresh.
-    this.known = undefined;
-    return StorageService.setItem(storageKeys.questionMap, map);
+    this.store(map);
   }
 
   /**
@@ -94,6 +99,14 @@ export class QuestionMapStore {
     if (StorageService.getText(storageKeys.questionMap) === unwritten.replaces) return unwritten;
     this.dropUnwritten();
     return undefined;
+  }
+
+  /** Writes `map`, whose records no caller holds, and keeps it as the map of the text written. */
+  private store(map: QuestionMap): void {
+    // Built from parsed JSON, the map always has a JSON text, so it may stand for that text.
+    const text = JSON.stringify(map);
+    const stored = StorageService.setText(storageKeys.questionMap, text);
+    this.known = stored ? { text, map } : undefined;
   }
 
   private dropUnwritten(): void {
