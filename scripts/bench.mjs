@@ -38,7 +38,7 @@ function options(argv) {
   const app = value('--app', undefined);
   return {
     app: app ? resolve(app) : undefined,
-    rounds: count('--rounds', 5),
+    rounds: count('--rounds', 11),
     slides: count('--slides', 10),
     // Served as built unless asked otherwise.
     compileHints: argv.includes('--no-compile-hints')
