@@ -138,6 +138,16 @@ describe('keepTabFocusInside', () => {
     expect(document.activeElement?.id).toBe('item-2');
   });
 
+  it('holds no focus once its element is hidden, even before it is released', () => {
+    const handle = service.keepTabFocusInside(byId('list'));
+    onTestFinished(() => handle.release());
+    const list = byId('list') as HTMLElement & { checkVisibility: () => boolean };
+    list.checkVisibility = () => false;
+    byId('before').focus();
+    expect(tab()).toBe(false);
+    expect(document.activeElement?.id).toBe('before');
+  });
+
   it('waits while a later containment holds', () => {
     const trap = service.keepTabFocusInside(byId('list'));
     const popup = service.inertOutside(byId('popup'));

@@ -94,9 +94,16 @@ export function tabStops(container: Element): HTMLElement[] {
       element.tabIndex >= 0 &&
       !element.matches(':disabled') &&
       !element.closest('[inert]') &&
-      // Hidden elements take no focus; a page without layout information counts all as shown.
-      (typeof element.checkVisibility !== 'function' ||
-        element.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true })),
+      // Hidden elements take no focus.
+      shown(element),
+  );
+}
+
+/** Whether `element` is drawn; a page without layout information counts every element as shown. */
+function shown(element: Element): boolean {
+  return (
+    typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true })
   );
 }
 
@@ -106,6 +113,8 @@ function keepTabInside(container: Element, doc: Document): Engagement {
   const regionOf = (element: Element): Element | undefined => regions.find((r) => r.contains(element));
   const onKeydown = (event: KeyboardEvent): void => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    // A menu hidden before its host lets go (at the host's next render) holds the focus no more.
+    if (!shown(container)) return;
     const connected = regions.filter((region) => region.isConnected);
     const stops = [...new Set(connected.flatMap(tabStops))].sort((a, b) =>
       a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
