@@ -31,3 +31,12 @@ export function focusedId(page: Page): Promise<string> {
     );
   });
 }
+
+/**
+ * Waits until the page has rendered what the last input changed. The menu shows at once, but its
+ * host contains focus in it only at the next render, which is scheduled on a timer or the next
+ * frame, whichever comes first; a key pressed before that render is not yet contained.
+ */
+export function afterRender(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}

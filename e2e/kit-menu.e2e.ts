@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { focusedId, withDesignSystem } from './kit-helpers';
+import { afterRender, focusedId, withDesignSystem } from './kit-helpers';
 
 const events = (page: Page) => page.getByTestId('events').locator('li');
 const menu = (page: Page) => page.locator('#playerSideMenu');
@@ -8,6 +8,7 @@ async function openByKeyboard(page: Page): Promise<void> {
   await page.locator('#overlay-button').focus();
   await page.keyboard.press('Enter');
   await expect(menu(page)).toBeVisible();
+  await afterRender(page);
 }
 
 async function tabThrough(page: Page, presses: number, key = 'Tab'): Promise<string[]> {

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { afterRender } from './kit-helpers';
 
 test.use({ viewport: { width: 1024, height: 700 } });
 
@@ -91,6 +92,7 @@ test.describe('section player side menu', () => {
     await expect(page.locator('.current-slide')).toHaveText('1/5');
     await page.locator('#overlay-button').click();
     await expect(page.locator('#playerSideMenu')).toBeVisible();
+    await afterRender(page);
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
       expect(await focusInside(page, ['.navBlock'])).toBe(true);
@@ -110,6 +112,7 @@ test.describe('section player side menu', () => {
     await expect(page.locator('.current-slide')).toHaveText('1/5');
     await page.locator('#overlay-button').click();
     await expect(page.locator('#playerSideMenu')).toBeVisible();
+    await afterRender(page);
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       // Past the last item focus leaves the page for the browser (the body), not for the page's rest.
